@@ -1,0 +1,27 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  {
+    // Screens draw text and fields through the kit, which knows the layout direction.
+    files: ['src/screens/**/*.tsx', 'src/app/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText and Input from src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

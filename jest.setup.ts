@@ -1,0 +1,6 @@
+// Native services are reached only through src/platform; in tests each of those modules is
+// replaced by its recording mock in src/platform/__mocks__.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
