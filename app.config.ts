@@ -7,7 +7,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/logo.png',
   userInterfaceStyle: 'light',
-  splash: { image: './assets/images/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
   ios: { supportsTablet: false, bundleIdentifier: 'com.tarvolin.app' },
   android: {
     package: 'com.tarvolin.app',

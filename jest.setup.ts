@@ -4,3 +4,12 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
+
+jest.mock('@/platform/alerts');
+jest.mock('@/platform/location');
+jest.mock('@/platform/restart');
+jest.mock('@/platform/links');
+jest.mock('@/platform/share');
+jest.mock('@/platform/network');
+jest.mock('@/platform/push');
+jest.mock('@/platform/storage');

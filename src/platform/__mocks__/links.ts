@@ -1,0 +1,1 @@
+export const openLink = jest.fn(async (_url: string) => true);

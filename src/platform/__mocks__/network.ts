@@ -1,0 +1,16 @@
+const listeners = new Set<(connected: boolean) => void>();
+let connected = true;
+
+export const subscribeToConnection = jest.fn((listener: (connected: boolean) => void) => {
+  listeners.add(listener);
+  listener(connected);
+  return () => {
+    listeners.delete(listener);
+  };
+});
+
+/** Pretends the network went or came back. */
+export function setConnected(value: boolean) {
+  connected = value;
+  listeners.forEach((l) => l(value));
+}

@@ -1,0 +1,5 @@
+import type { PushHandlers } from '../pushTypes';
+
+export type { PushHandlers } from '../pushTypes';
+
+export const startPush = jest.fn<void, [string, PushHandlers]>();

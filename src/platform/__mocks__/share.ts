@@ -1,0 +1,1 @@
+export const shareText = jest.fn(async (_message: string) => undefined);

@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+/** A system alert with an empty title that only its buttons close. */
+export function showAlert(message: string, buttons: AlertButton[]): void {
+  Alert.alert('', message, buttons, { cancelable: false });
+}
+
+/** The phone draws alerts itself; nothing to mount. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+interface PendingAlert {
+  id: number;
+  message: string;
+  buttons: AlertButton[];
+}
+
+// react-native-web's Alert does nothing, so the web build draws the same dialog in the page.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<(q: PendingAlert[]) => void>();
+const publish = () => listeners.forEach((l) => l(queue));
+
+export function showAlert(message: string, buttons: AlertButton[]): void {
+  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  queue = [...queue, { id: nextId++, message, buttons: shown }];
+  publish();
+}
+
+function close(id: number, button: AlertButton) {
+  queue = queue.filter((a) => a.id !== id);
+  publish();
+  button.onPress?.();
+}
+
+export function AlertHost() {
+  const [pending, setPending] = useState<PendingAlert[]>(queue);
+  useEffect(() => {
+    listeners.add(setPending);
+    return () => {
+      listeners.delete(setPending);
+    };
+  }, []);
+  const current = pending[0];
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} testID="alert-dialog">
+      <View style={styles.box} accessibilityRole="alert" aria-modal>
+        <Text style={styles.message}>{current.message}</Text>
+        <View style={styles.row}>
+          {current.buttons.map((button, i) => (
+            <Pressable
+              key={`${button.text}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => close(current.id, button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { backgroundColor: '#fff', borderRadius: 12, minWidth: 270, maxWidth: 360, paddingTop: 20 },
+  message: { fontSize: 16, color: '#000', textAlign: 'center', paddingHorizontal: 20, paddingBottom: 16 },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 16, color: '#007aff', fontWeight: '600' },
+  destructive: { color: '#ff3b30' },
+});

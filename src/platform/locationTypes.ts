@@ -1,0 +1,20 @@
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge: number;
+}
+
+export class PositionError extends Error {
+  constructor(
+    readonly code: 1 | 2 | 3,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PositionError';
+  }
+}

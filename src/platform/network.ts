@@ -1,0 +1,6 @@
+import NetInfo from '@react-native-community/netinfo';
+
+/** Calls back with the connected flag at once and on every change; returns the unsubscribe. */
+export function subscribeToConnection(listener: (connected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+}

@@ -1,0 +1,5 @@
+export interface PushHandlers {
+  onReceived?: (notification: Record<string, unknown>) => void;
+  onOpened?: (notification: Record<string, unknown>) => void;
+  onIds?: (ids: { userId: string | null }) => void;
+}

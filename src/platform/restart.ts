@@ -1,0 +1,19 @@
+import * as Updates from 'expo-updates';
+import { DevSettings, I18nManager } from 'react-native';
+
+/** Kept by the platform across restarts; takes effect at the next start. */
+export async function setRightToLeft(rtl: boolean): Promise<void> {
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+}
+
+export function isRightToLeft(): boolean {
+  return I18nManager.isRTL;
+}
+
+/** Nothing to do on a phone: the platform applies the stored direction itself. */
+export function applyStoredDirection(): void {}
+
+export function restartApp(): void {
+  Updates.reloadAsync().catch(() => DevSettings.reload());
+}

@@ -1,0 +1,101 @@
+import type { ThunkAction } from '@reduxjs/toolkit';
+
+import { getAppSettings } from '@/api/settings';
+import { log } from '@/common/log';
+import { restartApp, setRightToLeft } from '@/platform/restart';
+
+import * as T from './actionTypes';
+import type { StoreServices } from './store';
+import type { DeliveryPosition, Lang, MapPoint, RootState, ServerRecord, SettingEntry, UserProfile } from './types';
+
+export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, T.AppAction>;
+
+const plain = (type: string, payload?: unknown): T.AppAction => ({ type, payload });
+
+/** Keeps the cart of a cart answer and its key; every cart answer replaces both. */
+export const saveCartKey =
+  ({ cartData }: { cartData: unknown }): AppThunk =>
+  (dispatch) => {
+    const cart = (cartData as { cart?: { hash_key?: string } } | null | undefined)?.cart;
+    if (!cart || typeof cart !== 'object') return;
+    dispatch(plain(T.CART_DATA, cart));
+    dispatch(plain(T.GET_CART_KEY, cart.hash_key));
+  };
+
+export const getNotification = ({ orderNotification }: { orderNotification: unknown }) =>
+  plain(T.ORDER_NOTIFICATION, orderNotification);
+
+export const getSelectTime = ({ day, period }: { day: unknown; period: unknown }) =>
+  plain(T.SELECT_ORDER_TIME, { day, period });
+
+export const getAllOrders = ({ ordersAll }: { ordersAll: unknown[] }) =>
+  plain(T.ALL_ORDERS, { ordersAll });
+
+export const getPaymentMethod = ({ selectedMethod }: { selectedMethod: ServerRecord | null }) =>
+  plain(T.PAYMENT_METHOD, selectedMethod);
+
+export const getDelvryPostion = ({ selectedDelveryPos }: { selectedDelveryPos: DeliveryPosition }) =>
+  plain(T.DELEVRY_POSTION, selectedDelveryPos);
+
+export const getDelvryPostionEn = ({
+  selectedDelveryPosEn,
+}: {
+  selectedDelveryPosEn: DeliveryPosition;
+}) => plain(T.DELEVRY_POSTION_EN, selectedDelveryPosEn);
+
+export const saveUserLocation = ({ selectedLocation }: { selectedLocation: MapPoint }) =>
+  plain(T.SAVE_LOCATION, selectedLocation);
+
+export const setLocationName = ({ name }: { name: string }) => plain(T.SET_LOCATION_NAME, name);
+
+export const setFullAddress = ({ fullAddress }: { fullAddress: string }) =>
+  plain(T.SET_FULL_ADDRESS, fullAddress);
+
+export const saveUerAdrses = ({ myAdress }: { myAdress: string }) => plain(T.SAVE_ADRESS, myAdress);
+
+export const saveUerNotes = ({ myNotes }: { myNotes: string }) => plain(T.SAVE_NOTES, myNotes);
+
+export const saveUserProfile = ({ userProfile }: { userProfile: UserProfile }) =>
+  plain(T.USER_PROFILE, userProfile);
+
+export const saveUserInfo = ({ userInfo }: { userInfo: ServerRecord }) => plain(T.USER_INFO, userInfo);
+
+export const firstUserLogin = () => plain(T.FIRST_LOGIN, true);
+
+export const getAllCars = (allCars: ServerRecord[]) => plain(T.ALL_CARS, allCars);
+
+export const RESTART_DELAY_MS = 10;
+
+/**
+ * Switches the language and restarts. The restart waits until the new language has reached the
+ * device store, or the restarted app would come back in the old one.
+ */
+export const applyLanguage =
+  (code: Lang): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    dispatch(plain(T.APPLY_LANGUAGE, code));
+    await setRightToLeft(code === 'ar');
+    try {
+      await services.flush();
+    } catch (e) {
+      log('could not write the store before restarting', e);
+    }
+    await new Promise((resolve) => setTimeout(resolve, RESTART_DELAY_MS));
+    restartApp();
+  };
+
+export const fetchAppSettings =
+  ({ lang }: { lang: Lang }): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(plain(T.APP_SETTINGS_LOADING));
+    try {
+      const answer = await getAppSettings({ lang });
+      if (answer && 'status' in answer && answer.status === 200) {
+        dispatch(plain(T.APP_SETTINGS_SUCCESS, answer.data as SettingEntry[]));
+        return;
+      }
+    } catch (e) {
+      log('settings request failed', e);
+    }
+    dispatch(plain(T.APP_SETTINGS_ERRORR));
+  };
