@@ -1,0 +1,20 @@
+/** Arabic-Indic (U+0660..) and Extended Arabic-Indic (U+06F0..) digits become ASCII digits. */
+export function toEnglishDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
+
+/** Each line break becomes a space, so a CR LF pair becomes two. */
+export function removeNewLines(text: string): string;
+export function removeNewLines(text: string | null | undefined): string | null | undefined;
+export function removeNewLines(text: string | null | undefined) {
+  return text == null ? text : text.replace(/[\r\n]/g, ' ');
+}
+
+/** A price as a plain number, a space and the currency name. */
+export function formatPrice(amount: number | string, currency: string): string {
+  const n = typeof amount === 'number' ? amount : Number(amount);
+  return `${Number.isFinite(n) ? String(n) : String(amount)} ${currency}`;
+}

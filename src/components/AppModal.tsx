@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal, { type ModalProps } from 'react-native-modal';
+
+import { COLORS } from '@/common/colors';
+
+type Direction = 'up' | 'down' | 'left' | 'right';
+
+export type AppModalProps = {
+  visible: boolean;
+  children: ReactNode;
+  closeModal: () => void;
+  animationType?: 'slide' | 'fade' | 'none';
+  swipeDirection?: Direction | Direction[];
+  onSwipeComplete?: () => void;
+  modalStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+} & Partial<Omit<ModalProps, 'isVisible' | 'children' | 'style' | 'swipeDirection'>>;
+
+const entering = {
+  slide: ['slideInUp', 'slideOutDown'],
+  fade: ['fadeIn', 'fadeOut'],
+  none: ['fadeIn', 'fadeOut'],
+} as const;
+
+/** The frame of every dialog: a tap outside or the back button asks the caller to close it. */
+export function AppModal({
+  visible,
+  children,
+  closeModal,
+  animationType = 'fade',
+  swipeDirection,
+  onSwipeComplete,
+  modalStyle,
+  style,
+  ...rest
+}: AppModalProps) {
+  const [animationIn, animationOut] = entering[animationType];
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={closeModal}
+      onBackButtonPress={closeModal}
+      animationIn={animationIn}
+      animationOut={animationOut}
+      animationInTiming={animationType === 'none' ? 1 : 300}
+      backdropTransitionOutTiming={0}
+      swipeDirection={swipeDirection}
+      onSwipeComplete={onSwipeComplete}
+      style={[styles.frame, modalStyle]}
+      {...rest}
+    >
+      <View style={[styles.inner, style]}>{children}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { margin: 0, flex: 1 },
+  inner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.translucentGray,
+  },
+});

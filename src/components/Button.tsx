@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Trans } from '@/common/i18n';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+
+import { AppText } from './AppText';
+import { useButtonColors } from './buttonColors';
+
+export interface ButtonProps {
+  onPress: () => void;
+  children: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  loading?: boolean;
+  spinnerSize?: 'small' | 'large';
+  spinnerColor?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+  disabled?: boolean;
+}
+
+export function Button({
+  onPress,
+  children,
+  textStyle,
+  style,
+  loading = false,
+  spinnerSize = 'small',
+  spinnerColor = '#fff',
+  accessibilityLabel,
+  testID,
+  disabled,
+}: ButtonProps) {
+  const colors = useButtonColors();
+  const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: loading, disabled: !!disabled }}
+      activeOpacity={0.7}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={[styles.button, { backgroundColor: colors.background }, style]}
+    >
+      {loading ? (
+        <ActivityIndicator size={spinnerSize} color={spinnerColor} accessibilityLabel={Trans('loading')} />
+      ) : (
+        <AppText style={[styles.label, { color: colors.label }, textStyle]}>{children}</AppText>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export const buttonStyles = StyleSheet.create({
+  button: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  button: buttonStyles.button,
+  label: {
+    paddingHorizontal: normalizeWidth(10),
+    paddingVertical: normalizeHeight(10),
+    textAlign: 'center',
+  },
+});

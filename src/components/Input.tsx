@@ -1,0 +1,108 @@
+import { useId } from 'react';
+import {
+  InputAccessoryView,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { normalizeHeight, normalizeWidth, width } from '@/common/scaling';
+
+import { AppText } from './AppText';
+
+export type InputProps = Omit<TextInputProps, 'style'> & {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  errorMessage?: string | false;
+  style?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+};
+
+/** A text field with its error line under it. */
+export function Input({
+  placeholder,
+  value,
+  onChangeText,
+  maxLength,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  placeholderTextColor = COLORS.white,
+  errorMessage,
+  style,
+  textInputStyle,
+  ...rest
+}: InputProps) {
+  const accessoryId = useId();
+  return (
+    <View>
+      <View style={[styles.row, style]}>
+        <TextInput
+          accessibilityLabel={placeholder}
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          returnKeyType="done"
+          onSubmitEditing={Keyboard.dismiss}
+          inputAccessoryViewID={Platform.OS === 'ios' ? accessoryId : undefined}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          value={value}
+          onChangeText={onChangeText}
+          maxLength={maxLength}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardType}
+          style={[styles.text, textInputStyle]}
+          {...rest}
+        />
+      </View>
+      {errorMessage ? <AppText style={styles.error}>{errorMessage}</AppText> : null}
+      {Platform.OS === 'ios' ? (
+        <InputAccessoryView nativeID={accessoryId}>
+          <View style={styles.accessory}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Done"
+              onPress={Keyboard.dismiss}
+            >
+              <AppText style={styles.done}>Done</AppText>
+            </TouchableOpacity>
+          </View>
+        </InputAccessoryView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: normalizeHeight(50),
+    width: width('70%'),
+    alignSelf: 'center',
+    justifyContent: 'center',
+    marginBottom: normalizeHeight(15),
+  },
+  text: {
+    fontSize: FONTS.medium,
+    color: COLORS.white,
+    paddingHorizontal: normalizeWidth(5),
+    marginHorizontal: normalizeWidth(10),
+  },
+  error: { color: COLORS.red, fontSize: FONTS.small, alignSelf: 'center', marginTop: -normalizeHeight(10) },
+  accessory: {
+    height: 50,
+    backgroundColor: COLORS.gray86,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  done: { color: COLORS.blue, fontSize: 18, fontWeight: 'bold' },
+});
