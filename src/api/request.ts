@@ -66,7 +66,10 @@ function toErrorRecord(body: unknown): ErrorRecord | undefined {
   if (typeof first === 'string') return { message: first };
   if (first && typeof first === 'object') {
     const entry = first as Record<string, unknown>;
-    return { ...entry, message: typeof entry.message === 'string' ? entry.message : String(entry.message ?? '') };
+    return {
+      ...entry,
+      message: typeof entry.message === 'string' ? entry.message : String(entry.message ?? ''),
+    };
   }
   return undefined;
 }

@@ -4,7 +4,10 @@ import { apiUrl, langHeader } from './headers';
 import { request, type RequestResult } from './request';
 
 export function getAppSettings({ lang }: { lang: Lang }): Promise<RequestResult<SettingEntry[]>> {
-  return request<SettingEntry[]>(apiUrl('app/settings'), { method: 'GET', headers: langHeader(lang) });
+  return request<SettingEntry[]>(apiUrl('app/settings'), {
+    method: 'GET',
+    headers: langHeader(lang),
+  });
 }
 
 /** The entry's value, or undefined; tolerates a list that is not a list. */

@@ -14,7 +14,11 @@ export interface FetchState<T> {
 /** One GET when the screen first shows; it never throws and never fetches again. */
 export function useFetch<T = unknown>(url: string, token?: string | null): FetchState<T> {
   const lang = useAppSelector((s) => s.lang);
-  const [state, setState] = useState<FetchState<T>>({ loading: true, error: false, data: undefined });
+  const [state, setState] = useState<FetchState<T>>({
+    loading: true,
+    error: false,
+    data: undefined,
+  });
 
   useEffect(() => {
     let live = true;

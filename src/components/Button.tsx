@@ -53,7 +53,11 @@ export function Button({
       style={[styles.button, { backgroundColor: colors.background }, style]}
     >
       {loading ? (
-        <ActivityIndicator size={spinnerSize} color={spinnerColor} accessibilityLabel={Trans('loading')} />
+        <ActivityIndicator
+          size={spinnerSize}
+          color={spinnerColor}
+          accessibilityLabel={Trans('loading')}
+        />
       ) : (
         <AppText style={[styles.label, { color: colors.label }, textStyle]}>{children}</AppText>
       )}

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export function Card({ cardStyle, children }: { cardStyle?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function Card({
+  cardStyle,
+  children,
+}: {
+  cardStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
   return <View style={[styles.card, cardStyle]}>{children}</View>;
 }
 

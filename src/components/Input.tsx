@@ -96,7 +96,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalizeWidth(5),
     marginHorizontal: normalizeWidth(10),
   },
-  error: { color: COLORS.red, fontSize: FONTS.small, alignSelf: 'center', marginTop: -normalizeHeight(10) },
+  error: {
+    color: COLORS.red,
+    fontSize: FONTS.small,
+    alignSelf: 'center',
+    marginTop: -normalizeHeight(10),
+  },
   accessory: {
     height: 50,
     backgroundColor: COLORS.gray86,

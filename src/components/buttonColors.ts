@@ -1,5 +1,6 @@
 import { settingText } from '@/api/settings';
 import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
 
 export interface ButtonColors {
   background: string;
@@ -7,15 +8,15 @@ export interface ButtonColors {
 }
 
 // Shared by every button: the last colours read stay in force until the next read.
-let current: ButtonColors = { background: '#fff', label: '#000' };
+let last: ButtonColors = { background: '#fff', label: '#000' };
 
-export function useButtonColors(): ButtonColors {
-  const list = useAppSelector((s) => s.settingsReducer.appSettingsData);
-  if (Array.isArray(list) && list.length > 0) {
-    current = {
-      background: settingText(list, 'secondary_color') ?? current.background,
-      label: settingText(list, 'secondary_color_text') ?? current.label,
-    };
-  }
-  return current;
+function selectButtonColors(state: RootState): ButtonColors {
+  const list = state.settingsReducer.appSettingsData;
+  if (!Array.isArray(list) || list.length === 0) return last;
+  const background = settingText(list, 'secondary_color') ?? last.background;
+  const label = settingText(list, 'secondary_color_text') ?? last.label;
+  if (background !== last.background || label !== last.label) last = { background, label };
+  return last;
 }
+
+export const useButtonColors = () => useAppSelector(selectButtonColors);

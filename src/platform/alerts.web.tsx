@@ -52,7 +52,9 @@ export function AlertHost() {
               onPress={() => close(current.id, button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
                 {button.text}
               </Text>
             </Pressable>
@@ -72,7 +74,13 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { backgroundColor: '#fff', borderRadius: 12, minWidth: 270, maxWidth: 360, paddingTop: 20 },
-  message: { fontSize: 16, color: '#000', textAlign: 'center', paddingHorizontal: 20, paddingBottom: 16 },
+  message: {
+    fontSize: 16,
+    color: '#000',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   buttonText: { fontSize: 16, color: '#007aff', fontWeight: '600' },

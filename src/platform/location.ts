@@ -18,7 +18,9 @@ export async function requestLocationPermission(): Promise<boolean> {
 
 /** One position; failures carry 1 (refused), 2 (unavailable) or 3 (time-out). */
 export async function getCurrentPosition(options: PositionRequest): Promise<Position> {
-  const { granted } = await Location.getForegroundPermissionsAsync().catch(() => ({ granted: false }));
+  const { granted } = await Location.getForegroundPermissionsAsync().catch(() => ({
+    granted: false,
+  }));
   if (!granted) throw new PositionError(1, 'Location permission refused');
   if (options.maximumAge > 0) {
     const last = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(
@@ -28,7 +30,10 @@ export async function getCurrentPosition(options: PositionRequest): Promise<Posi
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PositionError(3, 'Position request timed out')), options.timeout);
+    timer = setTimeout(
+      () => reject(new PositionError(3, 'Position request timed out')),
+      options.timeout,
+    );
   });
   try {
     const fix = await Promise.race([

@@ -14,12 +14,15 @@ export type { PushHandlers } from './pushTypes';
 export function startPush(appId: string, handlers: PushHandlers): void {
   try {
     OneSignal.initialize(appId);
-    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-      event.preventDefault();
-      const notification = event.getNotification();
-      notification.display();
-      handlers.onReceived?.({ ...notification } as Record<string, unknown>);
-    });
+    OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        event.preventDefault();
+        const notification = event.getNotification();
+        notification.display();
+        handlers.onReceived?.({ ...notification } as Record<string, unknown>);
+      },
+    );
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
       handlers.onOpened?.({ ...event.notification } as Record<string, unknown>);
     });

@@ -6,7 +6,15 @@ import { restartApp, setRightToLeft } from '@/platform/restart';
 
 import * as T from './actionTypes';
 import type { StoreServices } from './store';
-import type { DeliveryPosition, Lang, MapPoint, RootState, ServerRecord, SettingEntry, UserProfile } from './types';
+import type {
+  DeliveryPosition,
+  Lang,
+  MapPoint,
+  RootState,
+  ServerRecord,
+  SettingEntry,
+  UserProfile,
+} from './types';
 
 export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, T.AppAction>;
 
@@ -34,8 +42,11 @@ export const getAllOrders = ({ ordersAll }: { ordersAll: unknown[] }) =>
 export const getPaymentMethod = ({ selectedMethod }: { selectedMethod: ServerRecord | null }) =>
   plain(T.PAYMENT_METHOD, selectedMethod);
 
-export const getDelvryPostion = ({ selectedDelveryPos }: { selectedDelveryPos: DeliveryPosition }) =>
-  plain(T.DELEVRY_POSTION, selectedDelveryPos);
+export const getDelvryPostion = ({
+  selectedDelveryPos,
+}: {
+  selectedDelveryPos: DeliveryPosition;
+}) => plain(T.DELEVRY_POSTION, selectedDelveryPos);
 
 export const getDelvryPostionEn = ({
   selectedDelveryPosEn,
@@ -58,7 +69,8 @@ export const saveUerNotes = ({ myNotes }: { myNotes: string }) => plain(T.SAVE_N
 export const saveUserProfile = ({ userProfile }: { userProfile: UserProfile }) =>
   plain(T.USER_PROFILE, userProfile);
 
-export const saveUserInfo = ({ userInfo }: { userInfo: ServerRecord }) => plain(T.USER_INFO, userInfo);
+export const saveUserInfo = ({ userInfo }: { userInfo: ServerRecord }) =>
+  plain(T.USER_INFO, userInfo);
 
 export const firstUserLogin = () => plain(T.FIRST_LOGIN, true);
 

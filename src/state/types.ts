@@ -3,7 +3,8 @@
 
 export type Lang = 'ar' | 'en';
 
-export type SettingValue = string | number | boolean | null | SettingEntry[] | Record<string, unknown> | unknown[];
+export type SettingValue =
+  string | number | boolean | null | SettingEntry[] | Record<string, unknown> | unknown[];
 
 export interface SettingEntry {
   option: string;

@@ -1,7 +1,11 @@
 import * as T from '../actionTypes';
 import type { SettingEntry, SettingsState } from '../types';
 
-export const initialSettingsState: SettingsState = { appSettingsData: [], loading: false, error: false };
+export const initialSettingsState: SettingsState = {
+  appSettingsData: [],
+  loading: false,
+  error: false,
+};
 
 export function settingsReducer(
   state: SettingsState = initialSettingsState,

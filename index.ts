@@ -1,0 +1,16 @@
+import { AppRegistry, LogBox } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import { appIdentity } from '@/app/appIdentity';
+import { AppRoot } from '@/app/AppRoot';
+import { applyStoredDirection } from '@/platform/restart';
+
+// Customers never see developer output; the diagnostic log goes through console.log.
+console.error = () => undefined;
+console.debug = () => undefined;
+LogBox.ignoreAllLogs(true);
+
+applyStoredDirection();
+// Expo's native host starts the component it registers; the app's own name is kept beside it.
+AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
+registerRootComponent(AppRoot);

@@ -1,0 +1,66 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { Trans } from '@/common/i18n';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { isRightToLeft } from '@/platform/restart';
+
+import { authScreens } from './authScreens';
+import { useHeaderColors } from './headerColors';
+import { common_nav_options, headerHeight } from './headerOptions';
+import { LeftHeader } from './LeftHeader';
+import type { AuthStackParamList } from './navigationTypes';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+export function AuthStack() {
+  const colors = useHeaderColors();
+  const android = Platform.OS === 'android';
+  const codeTitleShift = isRightToLeft()
+    ? normalizeWidth(android ? 80 : 100)
+    : normalizeWidth(android ? 60 : 70);
+  return (
+    <Stack.Navigator screenOptions={common_nav_options}>
+      <Stack.Screen
+        name="Verification"
+        component={authScreens.Verification}
+        options={({ navigation }) => ({
+          title: Trans('verification'),
+          headerTitleStyle: {
+            fontSize: normalizeHeight(18),
+            textTransform: 'uppercase',
+            color: colors.text,
+          },
+          headerStyle: { height: headerHeight(12.7), backgroundColor: colors.background },
+          headerLeft: () => (
+            <LeftHeader
+              iconName={isRightToLeft() ? 'angle-right' : 'angle-left'}
+              iconSize={35}
+              color={colors.text}
+              accessibilityLabel={Trans('goBack')}
+              testID="header-back"
+              onPress={() => navigation.goBack()}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="VerfyCode"
+        component={authScreens.VerfyCode}
+        options={{
+          title: Trans('updateNo'),
+          headerTitleAlign: 'left',
+          headerTitleStyle: {
+            fontSize: normalizeHeight(20),
+            fontWeight: 'normal',
+            textTransform: 'none',
+            color: colors.text,
+          },
+          headerTitleContainerStyle: { marginEnd: codeTitleShift },
+          headerStyle: { height: headerHeight(12.7), backgroundColor: colors.background },
+          headerTintColor: colors.text,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,27 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { normalizeWidth } from '@/common/scaling';
+import { isRightToLeft } from '@/platform/restart';
+
+import { MainStack } from './MainStack';
+import type { DrawerParamList } from './navigationTypes';
+import { SideMenu } from './SideMenu';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function MainDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Main"
+      drawerContent={(props) => <SideMenu {...props} />}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: false,
+        drawerPosition: isRightToLeft() ? 'right' : 'left',
+        drawerStyle: { width: normalizeWidth(309) },
+      }}
+    >
+      <Drawer.Screen name="Main" component={MainStack} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,19 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+
+/** Stands in for a route whose screen is still to come: its name, nothing else. */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.box}>
+      <AppText style={styles.title}>{route.name}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 20, textAlign: 'center' },
+});

@@ -1,0 +1,180 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { config } from '@/config';
+import { Trans, type TranslationKey } from '@/common/i18n';
+import { IMAGES, isImageName } from '@/common/images';
+import { font, height, normalizeHeight, normalizeWidth, width } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { showAlert } from '@/platform/alerts';
+import { openLink } from '@/platform/links';
+import { isRightToLeft } from '@/platform/restart';
+import { shareText } from '@/platform/share';
+import { applyLanguage } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { store } from '@/state/storeInstance';
+
+import type { MainStackParamList } from './navigationTypes';
+import { sideMenuLook } from './sideMenuSettings';
+
+type Row = { key: string; label: string; onPress: () => void };
+
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((s) => s.lang);
+  const signedIn = useAppSelector((s) => !!s.user.userProfile?.access_token);
+  // Built once with the drawer; a language change restarts the app and so rebuilds it.
+  const [look] = useState(() => sideMenuLook(store.getState().settingsReducer));
+  const rtl = isRightToLeft();
+
+  const goTo = (screen: keyof MainStackParamList) => navigation.navigate('Main', { screen });
+  const signInFor = (screenType: 'MyAccount' | 'MyOrders') =>
+    navigation.getParent()?.navigate('Auth', { screen: 'Verification', params: { screenType } });
+
+  const switchLanguage = () => {
+    const target = lang === 'en' ? 'ar' : 'en';
+    showAlert(Trans('changelangMsg'), [
+      { text: Trans('ok'), onPress: () => dispatch(applyLanguage(target)) },
+      { text: Trans('cancel'), style: 'destructive' },
+    ]);
+  };
+  const share = () => {
+    shareText(look.shareMessage).catch((e: unknown) =>
+      showAlert(e instanceof Error ? e.message : String(e), [{ text: Trans('ok') }]),
+    );
+  };
+
+  const row = (key: TranslationKey, onPress: () => void): Row => ({
+    key,
+    label: Trans(key),
+    onPress,
+  });
+  const rows: Row[] = [
+    row('request', () => goTo('Home')),
+    row('myAccount', () => {
+      if (!signedIn) return signInFor('MyAccount');
+      navigation.dispatch(DrawerActions.closeDrawer());
+      navigation.navigate('Main', { screen: 'MyAccount' });
+    }),
+    row('muOrder', () => (signedIn ? goTo('MyOrders') : signInFor('MyOrders'))),
+    row('aboutUs', () => goTo('AboutUs')),
+    row('branches', () => goTo('Branches')),
+    row('sendFriend', share),
+    row('connectUs', () => goTo('ConnectUs')),
+    { key: 'language', label: rtl ? 'English' : 'العربية', onPress: switchLanguage },
+  ];
+
+  const textColor = { color: look.text };
+  return (
+    <View style={[styles.panel, { backgroundColor: look.background }]} testID="side-menu">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={Trans('closeMenu')}
+        onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+        style={styles.close}
+      >
+        <FontAwesome name="bars" size={25} color={look.text} />
+      </TouchableOpacity>
+      <FlatList
+        data={rows}
+        bounces={false}
+        keyExtractor={(r) => r.key}
+        ListHeaderComponent={
+          look.logo ? (
+            <Image
+              source={{ uri: look.logo }}
+              style={styles.logo}
+              contentFit="fill"
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <View style={styles.noLogo} />
+          )
+        }
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            onPress={item.onPress}
+            style={styles.row}
+          >
+            <AppText
+              style={[
+                styles.rowText,
+                textColor,
+                item.key === 'language' && Platform.OS === 'android' && styles.alignLeft,
+              ]}
+            >
+              {item.label}
+            </AppText>
+          </TouchableOpacity>
+        )}
+        ListFooterComponent={
+          <View>
+            <View style={styles.social}>
+              {look.socialLinks.map((s, i) =>
+                s.link !== '' && isImageName(s.name) ? (
+                  <TouchableOpacity
+                    key={`${s.name}-${i}`}
+                    accessibilityRole="link"
+                    accessibilityLabel={`${Trans('socialLink')} ${s.name}`}
+                    onPress={() => openLink(s.link)}
+                  >
+                    <Image
+                      source={IMAGES[s.name]}
+                      style={styles.socialIcon}
+                      contentFit="contain"
+                      tintColor={look.text}
+                      accessibilityIgnoresInvertColors
+                    />
+                  </TouchableOpacity>
+                ) : null,
+              )}
+            </View>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel={config.creditText}
+              onPress={() => openLink(config.platformUrl)}
+            >
+              <AppText style={[styles.credit, textColor]}>{config.creditText}</AppText>
+            </TouchableOpacity>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  close: { position: 'absolute', top: 60, end: 20, zIndex: 2 },
+  logo: {
+    width: normalizeWidth(162),
+    height: normalizeHeight(162),
+    alignSelf: 'center',
+    marginTop: height('7%'),
+    marginBottom: height('3.5%'),
+  },
+  noLogo: { height: 100 },
+  row: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d9d9d9',
+    paddingStart: width('7%'),
+    paddingVertical: height('1%'),
+  },
+  rowText: { fontSize: font('2.7%') },
+  alignLeft: { textAlign: 'left' },
+  social: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+    marginTop: 24,
+    marginBottom: normalizeHeight(60),
+  },
+  socialIcon: { width: normalizeWidth(25), height: normalizeHeight(25) },
+  credit: { textAlign: 'center', marginBottom: normalizeHeight(25) },
+});

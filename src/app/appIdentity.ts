@@ -1,0 +1,1 @@
+export const appIdentity = { name: 'Tarvolin', displayName: 'Tarvolin' } as const;

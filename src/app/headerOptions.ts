@@ -1,0 +1,55 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { normalizeHeight, SCREEN, width } from '@/common/scaling';
+
+import type { HeaderColors } from './headerColors';
+
+export const headerHeight = (androidShare: number) =>
+  (SCREEN.HEIGHT * (Platform.OS === 'android' ? androidShare : 12.7)) / 100;
+
+/** What every main-stack header shares, in the restaurant's colours. */
+export function mainHeaderOptions(colors: HeaderColors): StackNavigationOptions {
+  return {
+    headerTitleAlign: 'center',
+    headerTitleStyle: {
+      fontSize: normalizeHeight(20),
+      textTransform: 'uppercase',
+      color: colors.text,
+    },
+    headerStyle: {
+      height: headerHeight(10.7),
+      backgroundColor: colors.background,
+      elevation: 0,
+      shadowOpacity: 0,
+      borderBottomWidth: 0,
+    },
+    headerShadowVisible: false,
+    headerTintColor: colors.text,
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeftContainerStyle: { paddingHorizontal: width('1.3%') },
+    headerRightContainerStyle: { paddingHorizontal: width('1.3%') },
+    gestureEnabled: false,
+  };
+}
+
+/** The sign-in stack starts from a plain white header. */
+export const common_nav_options: StackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTitleStyle: {
+    fontSize: normalizeHeight(20),
+    textTransform: 'uppercase',
+    color: COLORS.black,
+  },
+  headerStyle: {
+    height: headerHeight(12.7),
+    backgroundColor: COLORS.white,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+  headerLeftContainerStyle: { paddingHorizontal: width('1.3%') },
+  headerRightContainerStyle: { paddingHorizontal: width('1.3%') },
+};

@@ -1,0 +1,65 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+export type MainStackParamList = {
+  Home: undefined;
+  MapDirection: undefined;
+  Delivery: { mapTap?: boolean; pickTap?: boolean } | undefined;
+  DeliveryMap: { mapTap?: boolean; pickTap?: boolean } | undefined;
+  Menu: undefined;
+  OrderDetails: { item?: Record<string, unknown> } | undefined;
+  OrderReview: undefined;
+  AboutUs: undefined;
+  Branches: undefined;
+  ConnectUs: undefined;
+  MyAccount: undefined;
+  MyOrder: { orderId?: string | number } | undefined;
+  MyOrders: undefined;
+  SucsessContact: undefined;
+  ConfirmOrder: { orderId?: string | number } | undefined;
+  UpdateMap: undefined;
+  Payment: { url?: string } | undefined;
+  Accepted: undefined;
+  Cancel: undefined;
+};
+
+export type AuthStackParamList = {
+  Verification: { screenType?: keyof MainStackParamList } | undefined;
+  VerfyCode: { mobile: string; screenType?: keyof MainStackParamList };
+};
+
+export type DrawerParamList = {
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Main: NavigatorScreenParams<DrawerParamList> | undefined;
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+};
+
+export type RootScreenProps<T extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type MainScreenProps<T extends keyof MainStackParamList> = CompositeScreenProps<
+  StackScreenProps<MainStackParamList, T>,
+  CompositeScreenProps<
+    DrawerScreenProps<DrawerParamList, 'Main'>,
+    StackScreenProps<RootStackParamList>
+  >
+>;
+
+export type AuthScreenProps<T extends keyof AuthStackParamList> = CompositeScreenProps<
+  StackScreenProps<AuthStackParamList, T>,
+  StackScreenProps<RootStackParamList>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
