@@ -13,3 +13,4 @@ jest.mock('@/platform/share');
 jest.mock('@/platform/network');
 jest.mock('@/platform/push');
 jest.mock('@/platform/storage');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

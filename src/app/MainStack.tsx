@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
 import { isRightToLeft } from '@/platform/restart';
-import { store } from '@/state/storeInstance';
+import { useAppStore } from '@/state/hooks';
 
 import { firstMainRoute } from './firstScreen';
 import { useHeaderColors } from './headerColors';
@@ -20,6 +20,7 @@ type Dispatcher = { dispatch: (action: NavigationAction) => void };
 
 export function MainStack() {
   const colors = useHeaderColors();
+  const store = useAppStore();
   // Chosen once, from the store as it stands when the splash gives way.
   const [initialRouteName] = useState(() => firstMainRoute(store.getState()));
 

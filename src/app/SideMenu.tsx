@@ -15,8 +15,7 @@ import { openLink } from '@/platform/links';
 import { isRightToLeft } from '@/platform/restart';
 import { shareText } from '@/platform/share';
 import { applyLanguage } from '@/state/actions';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { store } from '@/state/storeInstance';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 import type { MainStackParamList } from './navigationTypes';
 import { sideMenuLook } from './sideMenuSettings';
@@ -25,6 +24,7 @@ type Row = { key: string; label: string; onPress: () => void };
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const lang = useAppSelector((s) => s.lang);
   const signedIn = useAppSelector((s) => !!s.user.userProfile?.access_token);
   // Built once with the drawer; a language change restarts the app and so rebuilds it.

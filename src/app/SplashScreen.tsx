@@ -9,8 +9,7 @@ import { log } from '@/common/log';
 import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { fetchAppSettings, getNotification } from '@/state/actions';
-import { useAppDispatch } from '@/state/hooks';
-import { store } from '@/state/storeInstance';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 import type { RootScreenProps } from './navigationTypes';
 import { startPushService } from './pushStart';
@@ -21,6 +20,7 @@ export const POSITION_REQUEST = { enableHighAccuracy: true, timeout: 15000, maxi
 
 export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   useEffect(() => {
     // Once per splash, with the store as restored; later store changes do not run this again.

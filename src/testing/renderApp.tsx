@@ -1,0 +1,72 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { AppTree } from '@/app/AppTree';
+import type { MainStackParamList, RootStackParamList } from '@/app/navigationTypes';
+import { setTranslationLanguage } from '@/common/i18n';
+import type * as RestartMock from '@/platform/__mocks__/restart';
+import * as restart from '@/platform/restart';
+import { storage } from '@/platform/storage';
+import { createAppStore } from '@/state/store';
+
+import { PERSIST_STORAGE_KEY, persistedRecord, type StoredState } from './storedState';
+
+export interface RenderAppOptions<R extends keyof MainStackParamList> {
+  /** What the device store holds when the app starts. */
+  stored?: StoredState;
+  /** Open this main-stack route directly, skipping the splash. */
+  route?: R;
+  params?: MainStackParamList[R];
+}
+
+/** Starts the real app tree with the real store over the in-memory device store. */
+export async function renderApp<R extends keyof MainStackParamList>(
+  options: RenderAppOptions<R> = {},
+) {
+  const { stored, route, params } = options;
+  await storage.clear();
+  if (stored) await storage.setItem(PERSIST_STORAGE_KEY, persistedRecord(stored));
+  const lang = stored?.lang ?? 'en';
+  (restart as unknown as typeof RestartMock).setTestDirection(lang === 'ar');
+  // The splash sets the language; a test that skips it sets it here.
+  if (route) setTranslationLanguage(lang);
+
+  const { store, persistor } = createAppStore();
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const initialState = route
+    ? {
+        routes: [
+          {
+            name: 'Main',
+            state: { routes: [{ name: 'Main', state: { routes: [{ name: route, params }] } }] },
+          },
+        ],
+      }
+    : undefined;
+
+  const utils = render(
+    <AppTree
+      store={store}
+      persistor={persistor}
+      initialState={initialState}
+      navigationRef={navigationRef}
+    />,
+  );
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) return resolve();
+      const unsubscribe = persistor.subscribe(() => {
+        if (!persistor.getState().bootstrapped) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  });
+  return {
+    ...utils,
+    store,
+    persistor,
+    navigationRef,
+    currentRoute: () => navigationRef.getCurrentRoute(),
+  };
+}
