@@ -15,6 +15,7 @@ import {
 import { diagnosticConsole, redact } from '@/common/log';
 import { storage } from '@/platform/storage';
 
+import { PERSIST_KEY, PERSIST_VERSION } from './persistKey';
 import { isReadableState } from './readableState';
 import { cartReducer } from './reducers/cart';
 import { carsReducer } from './reducers/cars';
@@ -30,9 +31,6 @@ const rootReducer = combineReducers({
   settingsReducer,
   cars: carsReducer,
 });
-
-export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 1;
 
 const persistedReducer = persistReducer<RootState>(
   {

@@ -2,7 +2,7 @@ import { initialCartState } from '@/state/reducers/cart';
 import { initialCarsState } from '@/state/reducers/cars';
 import { initialSettingsState } from '@/state/reducers/settings';
 import { initialUserState } from '@/state/reducers/user';
-import { PERSIST_VERSION } from '@/state/store';
+import { PERSIST_KEY, PERSIST_VERSION } from '@/state/persistKey';
 import type { Lang, RootState } from '@/state/types';
 
 export interface StoredState {
@@ -33,4 +33,4 @@ export function persistedRecord(stored: StoredState): string {
   return JSON.stringify(record);
 }
 
-export const PERSIST_STORAGE_KEY = 'persist:root';
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;

@@ -1,0 +1,53 @@
+import { launchApp, type LaunchedApp } from './harness';
+
+let app: LaunchedApp;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const direction = () => app.page.evaluate(() => document.documentElement.dir);
+
+it('starts on the splash, lands on Main, and switches the language with a restart', async () => {
+  app = await launchApp();
+  const { page, t } = app;
+
+  await page.getByTestId('splash').waitFor();
+  await page.getByTestId('drawer-button').waitFor({ timeout: 10000 });
+  expect(await direction()).toBe('ltr');
+
+  await page.getByTestId('drawer-button').click();
+  await page.getByRole('button', { name: 'العربية' }).click();
+  await page.getByText(t('changelangMsg')).waitFor();
+  await page.getByRole('button', { name: t('ok') }).click();
+
+  // The app restarts: splash again, then Main, laid out right to left and in Arabic.
+  await page.getByTestId('splash').waitFor();
+  await page.getByTestId('drawer-button').waitFor({ timeout: 10000 });
+  expect(await direction()).toBe('rtl');
+  const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
+  expect(JSON.parse(JSON.parse(stored ?? '{}').lang)).toBe('ar');
+
+  await page.getByTestId('drawer-button').click();
+  await page.getByRole('button', { name: t('muOrder', 'ar') }).waitFor();
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByText(t('changelangMsg', 'ar')).waitFor();
+  await page.getByRole('button', { name: t('ok', 'ar') }).click();
+
+  await page.getByTestId('splash').waitFor();
+  await page.getByTestId('drawer-button').waitFor({ timeout: 10000 });
+  expect(await direction()).toBe('ltr');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('shows the offline bar while the network is gone', async () => {
+  app = await launchApp();
+  const { page, context, t } = app;
+  await page.getByTestId('drawer-button').waitFor({ timeout: 10000 });
+
+  await context.setOffline(true);
+  await page.getByText(t('internet_header')).waitFor();
+  await context.setOffline(false);
+  await page.getByText(t('internet_header')).waitFor({ state: 'detached' });
+  expect(app.pageErrors).toEqual([]);
+});
