@@ -1,0 +1,147 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { MSG, sendErrors } from './errors';
+import { langOf } from './i18n';
+import { registerAppRoutes } from './routes/app';
+import { registerCartRoutes } from './routes/cart';
+import { registerDemoHooks } from './routes/demo';
+import { registerGeocodeRoutes } from './routes/geocode';
+import { registerMenuRoutes } from './routes/menu';
+import { registerOrderRoutes } from './routes/orders';
+import { registerPaymentRoutes } from './routes/payment';
+import { registerPictureRoutes } from './routes/pictures';
+import { registerUserRoutes } from './routes/user';
+import { type Env } from './env';
+import { DemoState, Refusal } from './state';
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the web build, served with an index.html fallback. */
+  webRoot?: string;
+  seed?: number;
+  quiet?: boolean;
+  /** Time between two order statuses. */
+  orderStepMs?: number;
+  /** Called with each sign-in code (the console in demo mode). */
+  onCode?: (mobile: string, code: string) => void;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface DemoApp {
+  app: FastifyInstance;
+  state: DemoState;
+  env: Env;
+}
+
+export const DEFAULT_ORDER_STEP_MS = 30000;
+
+/** Builds the server without listening; tests use `app.inject` on it. */
+export async function buildDemoApp(options: DemoServerOptions = {}): Promise<DemoApp> {
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const state = new DemoState({
+    seed: options.seed ?? 1,
+    orderStepMs: options.orderStepMs ?? DEFAULT_ORDER_STEP_MS,
+    onCode: options.onCode,
+  });
+  const env: Env = {
+    state,
+    origin: `http://${options.host ?? '127.0.0.1'}:${options.port ?? 8080}`,
+  };
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept-Language', 'Authorization', 'source', 'version', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  // An empty or unreadable body is treated as no body, the way the app sends POSTs without one.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body.trim() : '';
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('bad json') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  registerDemoHooks(app, env);
+  registerPictureRoutes(app);
+  registerAppRoutes(app, env);
+  registerMenuRoutes(app, env);
+  registerCartRoutes(app, env);
+  registerUserRoutes(app, env);
+  registerOrderRoutes(app, env);
+  registerPaymentRoutes(app, env);
+  registerGeocodeRoutes(app);
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  const indexHtml = webRoot ? path.join(webRoot, 'index.html') : undefined;
+  if (webRoot && fs.existsSync(webRoot)) {
+    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = req.url.split('?')[0];
+    const isApi =
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/__demo/') ||
+      pathname.startsWith('/nominatim/') ||
+      pathname.startsWith('/images/');
+    if (!isApi && req.method === 'GET' && indexHtml && fs.existsSync(indexHtml)) {
+      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(indexHtml));
+    }
+    return sendErrors(reply, 404, langOf(req), MSG.notFound);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    if (error instanceof Refusal) {
+      return sendErrors(reply, error.status, langOf(req), ...error.messages);
+    }
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status >= 500 && !options.quiet) console.error(error);
+    return sendErrors(reply, status, langOf(req), status >= 500 ? MSG.serverError : MSG.badRequest);
+  });
+
+  app.addHook('onClose', async () => state.stop());
+  return { app, state, env };
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const onCode =
+    options.onCode ??
+    (options.quiet
+      ? undefined
+      : (mobile: string, code: string) =>
+          console.log(`[demo] sign-in code for ${mobile}: ${code}`));
+  const { app, env } = await buildDemoApp({ ...options, onCode });
+  await app.listen({ port: options.port ?? 8080, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  env.origin = url;
+  return {
+    url,
+    port,
+    close: async () => {
+      await app.close();
+    },
+  };
+}
