@@ -7,8 +7,8 @@ export type MainStackParamList = {
   MapDirection: undefined;
   Delivery: { mapTap?: boolean; pickTap?: boolean } | undefined;
   DeliveryMap: { mapTap?: boolean; pickTap?: boolean } | undefined;
-  Menu: undefined;
-  OrderDetails: { item?: Record<string, unknown> } | undefined;
+  Menu: { default_menu?: Record<string, unknown> } | undefined;
+  OrderDetails: { item?: Record<string, unknown>; branch_is_open?: boolean } | undefined;
   OrderReview: undefined;
   AboutUs: undefined;
   Branches: undefined;

@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { settingText } from '@/api/settings';
+import { COLORS } from '@/common/colors';
+import { Trans } from '@/common/i18n';
+import { IMAGES } from '@/common/images';
+import { normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/types';
+
+import { badgeCount } from './menuData';
+
+interface Props {
+  itemId: number | string;
+  uri: string;
+  soldOut: boolean;
+  style: StyleProp<ViewStyle>;
+}
+
+const selectBadgeBackground = (s: RootState) =>
+  settingText(s.settingsReducer.appSettingsData, 'secondary_color') ?? COLORS.menuButton;
+const selectBadgeText = (s: RootState) =>
+  settingText(s.settingsReducer.appSettingsData, 'secondary_color_text') ?? COLORS.white;
+
+/** The product picture with the cart badge and the sold-out strip over it. */
+export function CardPicture({ itemId, uri, soldOut, style }: Props) {
+  // Each card re-renders only when its own product's count changes.
+  const count = useAppSelector((s) => badgeCount(s.cartReducer.cartData, itemId));
+  const badgeBg = useAppSelector(selectBadgeBackground);
+  const badgeText = useAppSelector(selectBadgeText);
+  const [loading, setLoading] = useState(uri !== '');
+  const [failed, setFailed] = useState(false);
+  const remote = uri !== '' && !failed;
+
+  return (
+    <View style={[styles.frame, style]}>
+      <Image
+        style={StyleSheet.absoluteFill}
+        source={remote ? { uri } : IMAGES.menuImage}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={String(itemId)}
+        transition={150}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setFailed(true);
+          setLoading(false);
+        }}
+        accessible={false}
+      />
+      {remote && loading ? (
+        <ActivityIndicator style={styles.spinner} size="small" color={COLORS.gray} />
+      ) : null}
+      {soldOut ? (
+        <View style={styles.soldOut}>
+          <AppText style={styles.soldOutText}>{Trans('soldOut')}</AppText>
+        </View>
+      ) : null}
+      {count !== 0 ? (
+        <View style={[styles.badge, { backgroundColor: badgeBg }]} testID={`badge-${itemId}`}>
+          <AppText style={[styles.badgeText, { color: badgeText }]}>{`X${count}`}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const BADGE = normalizeWidth(34);
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: COLORS.whiteSmoke },
+  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  soldOut: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 4,
+    backgroundColor: COLORS.translucentGray,
+    opacity: 0.9,
+  },
+  soldOutText: { color: COLORS.white, fontSize: 14, textAlign: 'center', fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    end: 6,
+    minWidth: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+});
