@@ -1,5 +1,4 @@
 import { groupText } from '@/api/settings';
-import { COLORS } from '@/common/colors';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -8,7 +7,7 @@ export interface HeaderColors {
   text: string;
 }
 
-let last: HeaderColors = { background: COLORS.white, text: COLORS.black };
+let last: HeaderColors = { background: '#fff', text: '#000' };
 
 /** "head_menu" colours; white and black until settings arrive, then the last values read. */
 function selectHeaderColors(state: RootState): HeaderColors {

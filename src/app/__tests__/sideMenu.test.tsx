@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Trans } from '@/common/i18n';
+import * as alerts from '@/platform/alerts';
+import type * as AlertsMock from '@/platform/__mocks__/alerts';
+import * as links from '@/platform/links';
+import * as restart from '@/platform/restart';
+import * as share from '@/platform/share';
+import { renderApp } from '@/testing/renderApp';
+import type { StoredState } from '@/testing/storedState';
+
+const { lastAlert } = alerts as unknown as typeof AlertsMock;
+
+const brandSettings = [
+  {
+    option: 'side_menu',
+    value: [
+      { option: 'bg_color', value: '#5a1e0e' },
+      { option: 'text_color', value: '#ffd' },
+    ],
+  },
+  {
+    option: 'head_menu',
+    value: [
+      { option: 'bg_color', value: '#aa3300' },
+      { option: 'text_color', value: '#ffffff' },
+    ],
+  },
+  {
+    option: 'social_links',
+    value: [
+      { name: 'facebook', link: '' },
+      { name: 'instagram', link: 'https://instagram.example/tarvolin' },
+    ],
+  },
+  { option: 'send_to_friend_message', value: 'Order from Tarvolin' },
+];
+
+async function openDrawer(stored?: StoredState) {
+  const app = await renderApp({ route: 'Home', stored });
+  fireEvent.press(screen.getByTestId('drawer-button'));
+  return app;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('asks before switching the language, and restarts only on ok', async () => {
+  const app = await openDrawer();
+  fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
+  expect(lastAlert().message).toBe(Trans('changelangMsg'));
+  expect(lastAlert().buttons).toEqual([
+    expect.objectContaining({ text: Trans('ok') }),
+    expect.objectContaining({ text: Trans('cancel'), style: 'destructive' }),
+  ]);
+
+  lastAlert().press(Trans('cancel'));
+  expect(app.store.getState().lang).toBe('en');
+
+  await act(async () => {
+    lastAlert().press(Trans('ok'));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(app.store.getState().lang).toBe('ar');
+  expect(restart.setRightToLeft).toHaveBeenCalledWith(true);
+  expect(restart.restartApp).toHaveBeenCalledTimes(1);
+});
+
+it('offers English while the layout is right to left', async () => {
+  await openDrawer({ lang: 'ar' });
+  expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: Trans('muOrder') })).toBeTruthy();
+});
+
+it.each([
+  ['myAccount', 'MyAccount'],
+  ['muOrder', 'MyOrders'],
+] as const)(
+  'sends a signed-out customer from %s to sign-in, then on to %s',
+  async (row, target) => {
+    const app = await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: Trans(row) }));
+    expect(app.currentRoute()).toMatchObject({
+      name: 'Verification',
+      params: { screenType: target },
+    });
+  },
+);
+
+it.each([
+  ['myAccount', 'MyAccount'],
+  ['muOrder', 'MyOrders'],
+  ['aboutUs', 'AboutUs'],
+  ['branches', 'Branches'],
+  ['connectUs', 'ConnectUs'],
+] as const)('opens %s for a signed-in customer', async (row, target) => {
+  const app = await openDrawer({ user: { userProfile: { access_token: 'tok' } } });
+  fireEvent.press(screen.getByRole('button', { name: Trans(row) }));
+  expect(app.currentRoute()?.name).toBe(target);
+});
+
+it('starts from the defaults while no settings are in, and shares an empty message', async () => {
+  await openDrawer();
+  expect(screen.getByTestId('side-menu')).toHaveStyle({ backgroundColor: '#1c1c1e' });
+  expect(screen.queryByRole('link', { name: /instagram/ })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: Trans('sendFriend') }));
+  expect(share.shareText).toHaveBeenCalledWith('');
+});
+
+it('takes the restaurant look, skips social entries without a link, and shares its message', async () => {
+  await openDrawer({ settingsReducer: { appSettingsData: brandSettings } });
+  expect(screen.getByTestId('side-menu')).toHaveStyle({ backgroundColor: '#5a1e0e' });
+  expect(screen.queryByRole('link', { name: /facebook/ })).toBeNull();
+  fireEvent.press(screen.getByRole('link', { name: /instagram/ }));
+  expect(links.openLink).toHaveBeenCalledWith('https://instagram.example/tarvolin');
+  fireEvent.press(screen.getByRole('button', { name: Trans('sendFriend') }));
+  expect(share.shareText).toHaveBeenCalledWith('Order from Tarvolin');
+});
+
+it('shows the reason when the share sheet cannot open', async () => {
+  (share.shareText as jest.Mock).mockRejectedValueOnce(new Error('Sharing is not available'));
+  await openDrawer();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: Trans('sendFriend') }));
+  });
+  expect(lastAlert().message).toBe('Sharing is not available');
+});
