@@ -2,18 +2,21 @@ import type { ComponentType } from 'react';
 
 import type { MainStackParamList } from './navigationTypes';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ResturantCard } from '@/screens/branches/ResturantCard';
+import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
+import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
 
 /** The screen drawn for each route of the main stack. */
 export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>> = {
   Home: PlaceholderScreen,
-  MapDirection: PlaceholderScreen,
-  Delivery: PlaceholderScreen,
+  MapDirection: MapDirectionScreen,
+  Delivery: DeliveryScreen,
   DeliveryMap: PlaceholderScreen,
   Menu: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
   OrderReview: PlaceholderScreen,
   AboutUs: PlaceholderScreen,
-  Branches: PlaceholderScreen,
+  Branches: ResturantCard,
   ConnectUs: PlaceholderScreen,
   MyAccount: PlaceholderScreen,
   MyOrder: PlaceholderScreen,

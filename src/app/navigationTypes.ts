@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 export type MainStackParamList = {
   Home: undefined;
-  MapDirection: undefined;
+  MapDirection: { direction?: { lat?: number | string; lng?: number | string } } | undefined;
   Delivery: { mapTap?: boolean; pickTap?: boolean } | undefined;
   DeliveryMap: { mapTap?: boolean; pickTap?: boolean } | undefined;
   Menu: { default_menu?: Record<string, unknown> } | undefined;
