@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { openLink } from '@/platform/links';
+import { useAppSelector } from '@/state/hooks';
+
+import type { RankedBranch } from './branchData';
+import { callLink, directionsLink } from './branchLinks';
+import { BranchHoursModal } from './BranchHoursModal';
+import { BranchRow } from './BranchRow';
+
+export type BranchListState =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; branches: RankedBranch[] };
+
+interface BranchListProps {
+  state: BranchListState;
+  spinnerSize: 'small' | 'large';
+  onChoose?: (branch: RankedBranch) => void;
+}
+
+/** The branch rows with their directions, call and hours actions. */
+export function BranchList({ state, spinnerSize, onChoose }: BranchListProps) {
+  const settings = useAppSelector((s) => s.settingsReducer.appSettingsData);
+  const [dialogId, setDialogId] = useState<RankedBranch['id'] | null>(null);
+
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size={spinnerSize}
+          color={COLORS.gray}
+          accessibilityLabel={Trans('loading')}
+        />
+      </View>
+    );
+  }
+  if (state.kind === 'failed' || state.branches.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <AppText style={styles.message}>
+          {Trans(state.kind === 'failed' ? 'networkError' : 'noBranches')}
+        </AppText>
+      </View>
+    );
+  }
+
+  const dialogBranch = state.branches.find((b) => b.id === dialogId);
+  const closeDialog = () => setDialogId(null);
+  return (
+    <>
+      <FlatList
+        data={state.branches}
+        keyExtractor={(b) => String(b.id)}
+        renderItem={({ item }) => (
+          <BranchRow
+            branch={item}
+            onChoose={onChoose && (() => onChoose(item))}
+            onDirections={() => {
+              openLink(directionsLink(item.lat, item.lng));
+              closeDialog();
+            }}
+            onCall={() => openLink(callLink(settings, item.phone))}
+            onHours={() => setDialogId(item.id)}
+          />
+        )}
+      />
+      <BranchHoursModal branch={dialogBranch} onClose={closeDialog} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalizeWidth(24) },
+  message: { fontSize: FONTS.small, textAlign: 'center', color: COLORS.gray43 },
+});

@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { apiUrl } from '@/api/headers';
+import { useFetch } from '@/api/useFetch';
+import type { MainStackParamList } from '@/app/navigationTypes';
+import { Trans } from '@/common/i18n';
+import { showAlert } from '@/platform/alerts';
+import { getDelvryPostion, getDelvryPostionEn } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+
+import { findBranch, rankBranches, readBranches, type RankedBranch } from './branchData';
+import { BranchList, type BranchListState } from './BranchList';
+import { pickupPosition } from './pickupPosition';
+import { useBranchLists } from './useBranchLists';
+import { useReferencePoint } from './useReferencePoint';
+
+/** The pickup branch picker: a tap stores the branch in both languages and opens its menu. */
+export function BranchesCard() {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const dispatch = useAppDispatch();
+  const answer = useFetch<unknown>(apiUrl('branches'));
+  const lists = useBranchLists();
+  const point = useReferencePoint();
+
+  // Follows the device position when it arrives after the list.
+  const state = useMemo<BranchListState>(() => {
+    if (answer.loading) return { kind: 'loading' };
+    if (answer.error) return { kind: 'failed' };
+    return { kind: 'ready', branches: rankBranches(readBranches(answer.data), point) };
+  }, [answer, point]);
+
+  const choose = (branch: RankedBranch) => {
+    const ar = lists.ar && findBranch(lists.ar, branch.id);
+    const en = lists.en && findBranch(lists.en, branch.id);
+    if (!ar || !en) {
+      // Storing one language without the other would leave the menu header and checkout
+      // with half a position.
+      lists.retry();
+      showAlert(Trans('branchListsNotReady'), [{ text: Trans('ok') }]);
+      return;
+    }
+    dispatch(getDelvryPostionEn({ selectedDelveryPosEn: pickupPosition(en, branch.id) }));
+    dispatch(getDelvryPostion({ selectedDelveryPos: pickupPosition(ar, branch.id) }));
+    navigation.push('Menu');
+  };
+
+  return <BranchList state={state} spinnerSize="large" onChoose={choose} />;
+}

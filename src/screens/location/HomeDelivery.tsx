@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { apiUrl } from '@/api/headers';
+import { useFetch } from '@/api/useFetch';
+import type { MainStackParamList } from '@/app/navigationTypes';
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { showAlert } from '@/platform/alerts';
+import { getDelvryPostion } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
+import { areaPosition, fetchAreas, type Place, readPlaces } from './deliveryAreas';
+
+/** Delivery by lists: a city, then one of its areas, whose menu then opens. */
+export function HomeDelivery() {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((s) => s.lang);
+  const cities = useFetch<unknown>(apiUrl('cities'));
+  const [city, setCity] = useState<Place | null>(null);
+  const [areas, setAreas] = useState<Place[]>([]);
+  const [busy, setBusy] = useState(false);
+  const asking = useRef(false);
+
+  const chooseCity = async (chosen: Place) => {
+    if (asking.current) return;
+    asking.current = true;
+    setBusy(true);
+    const answer = await fetchAreas(chosen.city_id ?? chosen.id, lang);
+    asking.current = false;
+    setBusy(false);
+    if (!answer) {
+      showAlert(Trans('networkError'), [{ text: Trans('ok') }]);
+      return;
+    }
+    setAreas(answer);
+    setCity(chosen);
+  };
+
+  const chooseArea = (area: Place) => {
+    if (!city) return;
+    dispatch(getDelvryPostion({ selectedDelveryPos: areaPosition(city.name, area) }));
+    navigation.push('Menu');
+  };
+
+  if (cities.loading) return <Centre spinner />;
+  if (cities.error) return <Centre message={Trans('networkError')} />;
+
+  const showingAreas = city !== null;
+  return (
+    <View style={styles.page}>
+      <View style={styles.headingLine}>
+        <AppText style={styles.heading}>
+          {Trans(showingAreas ? 'ChooseStreet' : 'ChooseCity')}
+        </AppText>
+        {busy && <ActivityIndicator size="small" color={COLORS.gray} />}
+      </View>
+      <FlatList
+        data={showingAreas ? areas : readPlaces(cities.data)}
+        keyExtractor={(p) => String(p.id)}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            onPress={() => (showingAreas ? chooseArea(item) : chooseCity(item))}
+            style={styles.row}
+          >
+            <AppText style={styles.name}>{item.name}</AppText>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+function Centre({ spinner, message }: { spinner?: boolean; message?: string }) {
+  return (
+    <View style={[styles.page, styles.centre]}>
+      {spinner ? (
+        <ActivityIndicator size="large" color={COLORS.gray} accessibilityLabel={Trans('loading')} />
+      ) : (
+        <AppText style={styles.message}>{message}</AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: normalizeWidth(24) },
+  headingLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: normalizeWidth(16),
+    paddingVertical: normalizeHeight(14),
+  },
+  heading: { flex: 1, fontSize: FONTS.medium, fontWeight: 'bold' },
+  row: {
+    paddingHorizontal: normalizeWidth(16),
+    paddingVertical: normalizeHeight(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.gray86,
+  },
+  name: { fontSize: FONTS.small },
+  message: { fontSize: FONTS.small, textAlign: 'center', color: COLORS.gray43 },
+});

@@ -1,0 +1,31 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import type { MainStackParamList } from '@/app/navigationTypes';
+import { PointMap } from '@/platform/PointMap';
+import { DEFAULT_POINT } from '@/screens/branches/branchData';
+
+const SPAN = 0.0922;
+
+const degrees = (v: unknown, fallback: number) => {
+  const n = Number(v);
+  return v !== null && v !== '' && Number.isFinite(n) ? n : fallback;
+};
+
+/** One point on a map, with a marker. */
+export function MapDirectionScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'MapDirection'>>();
+  const direction = route.params?.direction;
+  return (
+    <PointMap
+      latitude={degrees(direction?.lat, DEFAULT_POINT.latitude)}
+      longitude={degrees(direction?.lng, DEFAULT_POINT.longitude)}
+      latitudeDelta={SPAN}
+      style={styles.map}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

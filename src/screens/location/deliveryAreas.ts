@@ -1,0 +1,48 @@
+import { apiUrl, langHeader } from '@/api/headers';
+import { isAnswer, request } from '@/api/request';
+import { log } from '@/common/log';
+import type { DeliveryPosition, Lang } from '@/state/types';
+
+/** A city or an area: areas carry the city they belong to. */
+export interface Place {
+  id: number | string;
+  name: string;
+  city_id?: number | string;
+}
+
+/** The entries of a cities or areas answer that have an id; names default to empty. */
+export function readPlaces(data: unknown): Place[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((e) => {
+    if (!e || typeof e !== 'object') return [];
+    const { id, name, city_id } = e as Record<string, unknown>;
+    if (typeof id !== 'number' && typeof id !== 'string') return [];
+    const place: Place = { id, name: typeof name === 'string' ? name : String(name ?? '') };
+    if (typeof city_id === 'number' || typeof city_id === 'string') place.city_id = city_id;
+    return [place];
+  });
+}
+
+/** The areas of a city, or null when no usable answer came. */
+export async function fetchAreas(cityId: Place['id'], lang: Lang): Promise<Place[] | null> {
+  try {
+    const answer = await request(
+      apiUrl(`cities/areas?city=${encodeURIComponent(String(cityId))}`),
+      { method: 'GET', headers: langHeader(lang) },
+    );
+    if (isAnswer(answer) && Array.isArray(answer.data)) return readPlaces(answer.data);
+    log('areas answer not usable', cityId, answer);
+  } catch (e) {
+    log('areas request failed', cityId, e);
+  }
+  return null;
+}
+
+/** Delivery to an area chosen from the lists: no map point, the area's own menu. */
+export const areaPosition = (cityName: string, area: Place): DeliveryPosition => ({
+  myTitile: `${cityName} ${area.name}`,
+  deliverType: 'deliverTo',
+  object_id: area.id,
+  menuId: area.id,
+  unknownAddress: false,
+});
