@@ -80,6 +80,15 @@ export async function buildDemoApp(options: DemoServerOptions = {}): Promise<Dem
     }
   });
 
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    if (error instanceof Refusal) {
+      return sendErrors(reply, error.status, langOf(req), ...error.messages);
+    }
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (status >= 500 && !options.quiet) console.error(error);
+    return sendErrors(reply, status, langOf(req), status >= 500 ? MSG.serverError : MSG.badRequest);
+  });
+
   registerDemoHooks(app, env);
   registerPictureRoutes(app);
   registerAppRoutes(app, env);
@@ -107,15 +116,6 @@ export async function buildDemoApp(options: DemoServerOptions = {}): Promise<Dem
       return reply.type('text/html; charset=utf-8').send(fs.createReadStream(indexHtml));
     }
     return sendErrors(reply, 404, langOf(req), MSG.notFound);
-  });
-
-  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
-    if (error instanceof Refusal) {
-      return sendErrors(reply, error.status, langOf(req), ...error.messages);
-    }
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    if (status >= 500 && !options.quiet) console.error(error);
-    return sendErrors(reply, status, langOf(req), status >= 500 ? MSG.serverError : MSG.badRequest);
   });
 
   app.addHook('onClose', async () => state.stop());

@@ -1,6 +1,6 @@
 // Everything the demo server remembers between requests: sign-in codes, customers, carts, orders.
 // Rules here are plain functions of the state so tests can check them without HTTP.
-import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
+import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { point, polygon } from '@turf/helpers';
 
 import { type Bi, bi, type Lang } from './i18n';
@@ -374,9 +374,13 @@ export class DemoState {
     return found;
   }
 
-  /** An existing open cart; without a key a fresh default cart (the app sends none before its first). */
-  cartFor(key: string | undefined): Cart {
-    if (key === undefined || key === '') return this.newCart('delivery', DEFAULT_MENU_ID);
+  /** An existing open cart. Adding without a key starts a cart, as the app may before its first. */
+  cartFor(key: string | undefined, createWhenMissing = false): Cart {
+    if (key === undefined || key === '') {
+      return createWhenMissing
+        ? this.newCart('delivery', DEFAULT_MENU_ID)
+        : refuse(404, MSG.cartNotFound);
+    }
     const cart = this.carts.get(key);
     if (!cart || cart.placed) return refuse(404, MSG.cartNotFound);
     return cart;

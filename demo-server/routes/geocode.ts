@@ -1,3 +1,62 @@
+// A small reverse geocoder in Nominatim's answer form, so the app's Nominatim address can point here.
 import type { FastifyInstance } from 'fastify';
 
-export function registerGeocodeRoutes(_app: FastifyInstance): void {}
+import { CITIES } from '../data/geo';
+import { MSG } from '../errors';
+import type { Lang } from '../i18n';
+import { areaAt, distanceKm, Refusal } from '../state';
+import { parseLatLng } from './app';
+
+const CITY_CENTRES = [
+  { cityId: 1, lat: 24.7136, lng: 46.6753, state: { en: 'Riyadh Region', ar: 'منطقة الرياض' } },
+  {
+    cityId: 2,
+    lat: 21.5433,
+    lng: 39.1728,
+    state: { en: 'Makkah Region', ar: 'منطقة مكة المكرمة' },
+  },
+];
+
+const COUNTRY = { en: 'Saudi Arabia', ar: 'السعودية' };
+
+function langOfQuery(header: string | string[] | undefined, query: string | undefined): Lang {
+  const raw = query ?? (Array.isArray(header) ? header[0] : header) ?? '';
+  return raw.trim().toLowerCase().startsWith('ar') ? 'ar' : 'en';
+}
+
+export function registerGeocodeRoutes(app: FastifyInstance): void {
+  app.get<{ Querystring: Record<string, string | undefined> }>('/nominatim/reverse', (req) => {
+    const lang = langOfQuery(req.headers['accept-language'], req.query['accept-language']);
+    if (req.query.format !== undefined && !['json', 'jsonv2'].includes(req.query.format)) {
+      throw new Refusal(400, [MSG.badRequest]);
+    }
+    const p = parseLatLng(req.query, 'lon');
+    const near = CITY_CENTRES.find((c) => distanceKm(c, p) < 60);
+    if (!near) return { error: 'Unable to geocode' };
+    const city = CITIES.find((c) => c.id === near.cityId);
+    const area = areaAt(p);
+    const road = lang === 'ar' ? 'طريق الملك فهد' : 'King Fahd Road';
+    const parts = [
+      road,
+      area?.name[lang],
+      city?.name[lang],
+      near.state[lang],
+      COUNTRY[lang],
+    ].filter((x): x is string => Boolean(x));
+    return {
+      place_id: Math.round(Math.abs(p.lat * 1e4) * 1e5 + Math.abs(p.lng * 1e4)),
+      licence: 'Demo data',
+      lat: String(p.lat),
+      lon: String(p.lng),
+      display_name: parts.join(lang === 'ar' ? '، ' : ', '),
+      address: {
+        road,
+        ...(area ? { suburb: area.name[lang] } : {}),
+        city: city?.name[lang],
+        state: near.state[lang],
+        country: COUNTRY[lang],
+        country_code: 'sa',
+      },
+    };
+  });
+}
