@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-persist|redux-logger|@reduxjs/.*|immer|i18n-js|make-plural|geolib|react-native-.*|@turf/.*|yup|formik))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-persist|redux-logger|@reduxjs/.*|immer|i18n-js|make-plural|geolib|react-native-.*|@turf/.*|yup|formik|content-disposition))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -18,7 +18,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      transform: require('./jest.node-transform.js'),
       transformIgnorePatterns,
       moduleNameMapper,
       testMatch: ['<rootDir>/demo-server/**/*.test.ts'],
