@@ -5,6 +5,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { ResturantCard } from '@/screens/branches/ResturantCard';
 import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
 import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
+import { MenuScreen } from '@/screens/menu/MenuScreen';
+import { ProductDetailsScreen } from '@/screens/menu/ProductDetailsScreen';
 
 /** The screen drawn for each route of the main stack. */
 export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>> = {
@@ -12,8 +14,8 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   MapDirection: MapDirectionScreen,
   Delivery: DeliveryScreen,
   DeliveryMap: PlaceholderScreen,
-  Menu: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
+  Menu: MenuScreen,
+  OrderDetails: ProductDetailsScreen,
   OrderReview: PlaceholderScreen,
   AboutUs: PlaceholderScreen,
   Branches: ResturantCard,

@@ -80,6 +80,10 @@ const styles = StyleSheet.create({
   },
   chevron: { paddingVertical: normalizeHeight(10) },
   message: { fontSize: 16, textAlign: 'center', marginVertical: normalizeHeight(14) },
-  button: { width: normalizeWidth(300), height: normalizeHeight(50), marginTop: normalizeHeight(10) },
+  button: {
+    width: normalizeWidth(300),
+    height: normalizeHeight(50),
+    marginTop: normalizeHeight(10),
+  },
   secondary: { backgroundColor: COLORS.gray43 },
 });

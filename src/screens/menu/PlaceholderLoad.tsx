@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { COLORS } from '@/common/colors';
@@ -68,7 +68,7 @@ const FIVE = [0, 1, 2, 3, 4];
 
 /** The skeleton shown in the menu's layout while the menu loads. */
 export function PlaceholderLoad({ menu_view_type }: { menu_view_type?: string }) {
-  const shine = useRef(new Animated.Value(0)).current;
+  const [shine] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(shine, {

@@ -74,7 +74,10 @@ function ScreenTabsView<R extends TabRoute>({
   return (
     <TabView<R>
       lazy
-      navigationState={{ index: Math.min(index, Math.max(routes.length - 1, 0)), routes: labelled as R[] }}
+      navigationState={{
+        index: Math.min(index, Math.max(routes.length - 1, 0)),
+        routes: labelled as R[],
+      }}
       renderScene={({ route }) => renderScenes(routes.find((r) => r.key === route.key) ?? route)}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}

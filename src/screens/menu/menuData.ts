@@ -111,7 +111,8 @@ export function badgeCount(cartData: unknown, itemId: number | string): number {
   let sum = 0;
   for (const line of cartLines(cartData)) {
     const size = line.size;
-    if (isRecord(size) && String(size.food_menu_item_id) === String(itemId)) sum += amount(line.qty);
+    if (isRecord(size) && String(size.food_menu_item_id) === String(itemId))
+      sum += amount(line.qty);
   }
   return sum;
 }

@@ -106,6 +106,16 @@ export function activeSelections(product: Product, choices: Choices): Selection[
   return [...choices.multi, ...choices.arrayOfSingle].filter((s) => shown.has(s.idOfExtra));
 }
 
+/** Each group's chosen option ids in tap order, as "51,52"; groups without a choice are absent. */
+export function chosenKeys(selections: Selection[]): Map<number, string> {
+  const keys = new Map<number, string>();
+  for (const s of selections) {
+    const before = keys.get(s.idOfExtra);
+    keys.set(s.idOfExtra, before === undefined ? String(s.id) : `${before},${s.id}`);
+  }
+  return keys;
+}
+
 export interface OptionsEntry {
   id: number;
   selected_ids: number[];

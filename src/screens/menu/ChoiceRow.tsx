@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { ICONS } from '@/common/icons';
+import { IMAGES } from '@/common/images';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { formatPrice } from '@/common/text';
+import { AppText } from '@/components/AppText';
+
+export interface ChoiceRowProps<T> {
+  kind: 'radio' | 'checkbox';
+  choice: T & { name: string; price: number; calories: string };
+  selected: boolean;
+  /** Drawn grey while its group is full; it stays tappable. */
+  greyed?: boolean;
+  currency: string;
+  onPress: (choice: T) => void;
+}
+
+/** One size or option: its mark, name, calories and, unless free, its price. */
+function ChoiceRowBase<T>({
+  kind,
+  choice,
+  selected,
+  greyed,
+  currency,
+  onPress,
+}: ChoiceRowProps<T>) {
+  return (
+    <TouchableOpacity
+      accessibilityRole={kind}
+      accessibilityLabel={choice.name}
+      accessibilityState={{ checked: selected }}
+      activeOpacity={0.7}
+      onPress={() => onPress(choice)}
+      style={[styles.row, greyed && styles.greyed]}
+    >
+      {kind === 'radio' ? (
+        <View style={[styles.radio, selected && styles.radioOn]}>
+          {selected ? <View style={styles.radioDot} /> : null}
+        </View>
+      ) : (
+        <Image
+          source={selected ? IMAGES.iconCheckboxChecked : IMAGES.iconCheckbox}
+          style={styles.box}
+        />
+      )}
+      <View style={styles.texts}>
+        <AppText style={styles.name}>{choice.name}</AppText>
+        {choice.calories ? (
+          <View style={styles.calories}>
+            <Image source={ICONS.fire} style={styles.flame} />
+            <AppText style={styles.small}>{choice.calories}</AppText>
+          </View>
+        ) : null}
+      </View>
+      {choice.price !== 0 ? (
+        <AppText style={styles.price}>{formatPrice(choice.price, currency)}</AppText>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+export const ChoiceRow = memo(ChoiceRowBase) as typeof ChoiceRowBase;
+
+const MARK = normalizeWidth(20);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: normalizeHeight(8),
+    paddingHorizontal: normalizeWidth(16),
+  },
+  greyed: { opacity: 0.4 },
+  radio: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    borderWidth: 2,
+    borderColor: COLORS.gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: COLORS.menuButton },
+  radioDot: {
+    width: MARK / 2,
+    height: MARK / 2,
+    borderRadius: MARK / 4,
+    backgroundColor: COLORS.menuButton,
+  },
+  box: { width: MARK, height: MARK },
+  texts: { flex: 1, marginHorizontal: normalizeWidth(10) },
+  name: { fontSize: FONTS.small },
+  calories: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  flame: { width: 12, height: 12, marginEnd: 4 },
+  small: { fontSize: FONTS.tiny, color: COLORS.gray },
+  price: { fontSize: FONTS.small, color: COLORS.gray43 },
+});

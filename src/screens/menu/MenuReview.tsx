@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import type { MainScreenProps } from '@/app/navigationTypes';
+import { Trans } from '@/common/i18n';
+import { font, normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { ReviewButton } from '@/components/ReviewButton';
+import { showAlert } from '@/platform/alerts';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import type { RootState } from '@/state/types';
+
+import { refreshDeliveryFees } from './cartSync';
+import { isPickup } from './menuApi';
+import { cartSummary, plainNumber } from './menuData';
+import { currencyLabel } from './menuSettings';
+
+const selectSummary = (s: RootState) => cartSummary(s.cartReducer.cartData);
+
+/** The cart bar under the menu: count, "Review Order" and total; leads to checkout. */
+export function MenuReview({ currency }: { currency: string }) {
+  const navigation = useNavigation<MainScreenProps<'Menu'>['navigation']>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const summary = useAppSelector(selectSummary, shallowEqual);
+  if (summary.empty) return null;
+
+  const total = `${plainNumber(summary.total)} ${currencyLabel(currency)}`;
+  const press = () => {
+    const { user } = store.getState();
+    if (!user.userProfile.access_token) {
+      navigation.navigate('Auth', {
+        screen: 'Verification',
+        params: { screenType: 'OrderReview' },
+      });
+    } else if (isPickup(user.selectedDelveryPos) || summary.total >= summary.minimum) {
+      setTimeout(() => navigation.push('OrderReview'), 0);
+    } else {
+      showAlert(Trans('orderLess50', { minimDeliver: plainNumber(summary.minimum) }), [
+        { text: Trans('ok') },
+      ]);
+    }
+    dispatch(refreshDeliveryFees());
+  };
+
+  return (
+    <ReviewButton
+      firstItem={String(summary.count)}
+      secondItem={Trans('reviewOrder')}
+      thirdItem={total}
+      onPressReview={press}
+      accessibilityLabel={`${Trans('reviewOrder')} ${summary.count} ${total}`}
+      testID="review-button"
+      style={styles.button}
+      addButtonStyle={styles.count}
+      secondItemStyle={styles.text}
+      thirdItemStyle={styles.text}
+      firstItemStyle={styles.text}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    bottom: normalizeHeight(20),
+    alignSelf: 'center',
+    width: normalizeWidth(340),
+    height: normalizeHeight(56),
+    paddingHorizontal: normalizeWidth(12),
+    borderRadius: 12,
+  },
+  count: {
+    minWidth: normalizeWidth(34),
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.7)',
+    alignItems: 'center',
+  },
+  text: { fontSize: font('2.1%'), fontWeight: 'bold' },
+});

@@ -1,0 +1,161 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { apiUrl } from '@/api/headers';
+import { useFetch } from '@/api/useFetch';
+import type { MainScreenProps } from '@/app/navigationTypes';
+import { COLORS } from '@/common/colors';
+import { Trans, type TranslationKey } from '@/common/i18n';
+import { log } from '@/common/log';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { SwiperBanner } from '@/components/SwiperBanner';
+import { storage } from '@/platform/storage';
+import { getSelectTime } from '@/state/actions';
+import * as T from '@/state/actionTypes';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import type { RootState } from '@/state/types';
+
+import { AdsBanner, VIEWED_AD_KEY } from './AdsBanner';
+import { refreshCart } from './cartSync';
+import { menuUrl } from './menuApi';
+import { bannersAt, popupShows, readBanners, readMenu, type MenuTab } from './menuData';
+import { MenuHeader } from './MenuHeader';
+import { MenuList } from './MenuList';
+import { MenuReview } from './MenuReview';
+import { currencyName, menuViewType } from './menuSettings';
+import { PlaceholderLoad } from './PlaceholderLoad';
+import { ScreenTabs } from './ScreenTabs';
+
+// A new menu drops any car, schedule and delivery time chosen at an earlier checkout.
+const CHECKOUT_RESETS = [
+  { type: T.SELECTED_CAR, payload: null },
+  { type: T.SCHEDULE_ONLY, payload: false },
+  { type: T.CHOOSE_SCHEDULE, payload: false },
+  { type: T.SELECT_ORDER_TIME, payload: null },
+  { type: T.MARK_CAR_BOX, payload: null },
+];
+
+const selectCurrency = (s: RootState) => currencyName(s.settingsReducer.appSettingsData);
+const selectViewType = (s: RootState) => menuViewType(s.settingsReducer.appSettingsData);
+
+const drawHeader = () => <MenuHeader />;
+
+function Notice({ text }: { text: TranslationKey }) {
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <AppText style={styles.noticeText}>{Trans(text)}</AppText>
+    </View>
+  );
+}
+
+function MenuFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <AppText style={styles.failedText}>{Trans('menuNotLoaded')}</AppText>
+      <Button onPress={onRetry} style={styles.retry}>
+        {Trans('reload')}
+      </Button>
+    </View>
+  );
+}
+
+/** The menu route; a visit whose menu could not be fetched can be started again. */
+export function MenuScreen() {
+  const [attempt, setAttempt] = useState(0);
+  return <MenuVisit key={attempt} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+function MenuVisit({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation<MainScreenProps<'Menu'>['navigation']>();
+  const route = useRoute<MainScreenProps<'Menu'>['route']>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // The place is read once: a visit shows the menu of the place it was opened for.
+  const [url] = useState(() => menuUrl(store.getState().user.selectedDelveryPos));
+  const menu = useFetch<unknown>(url);
+  const banners = useFetch<unknown>(apiUrl('banners'));
+  const defaultMenu = route.params?.default_menu;
+
+  const [popup, setPopup] = useState(false);
+  const currency = useAppSelector(selectCurrency);
+  const viewType = useAppSelector(selectViewType);
+  // The fetched menu is never shown when the route brings the default one.
+  const data = useMemo(() => readMenu(defaultMenu ?? menu.data), [defaultMenu, menu.data]);
+  const tabs = data?.groups ?? [];
+  const open = data?.branch_is_open ?? false;
+  const busy = open && data?.branch_is_busy === true;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: drawHeader });
+  }, [navigation]);
+
+  // Runs on the first showing and again when the menu answer arrives; the cart is fetched
+  // every time, whether or not there is a menu yet.
+  useEffect(() => {
+    CHECKOUT_RESETS.forEach((action) => dispatch(action));
+    dispatch(refreshCart());
+  }, [dispatch, data]);
+
+  useEffect(() => {
+    if (banners.data === undefined) return;
+    let live = true;
+    const list = readBanners(banners.data);
+    storage
+      .getItem(VIEWED_AD_KEY)
+      .catch((e: unknown) => {
+        log('could not read the closed pop-up', e);
+        return null;
+      })
+      .then((stored) => live && setPopup(popupShows(list, stored)));
+    return () => {
+      live = false;
+    };
+  }, [banners.data]);
+
+  useEffect(() => {
+    dispatch(getSelectTime({ day: '', period: {} }));
+  }, [dispatch]);
+
+  const renderScene = useCallback(
+    (tab: MenuTab) => (
+      <MenuList items={tab.listOfMenu} branch_is_open={open} menu_view_type={viewType} />
+    ),
+    [open, viewType],
+  );
+
+  if (tabs.length === 0 && menu.error && !defaultMenu) return <MenuFailed onRetry={onRetry} />;
+  if (tabs.length === 0) return <PlaceholderLoad menu_view_type={viewType} />;
+
+  const bannerList = readBanners(banners.data);
+  return (
+    <View style={styles.screen}>
+      {!open ? <Notice text="closedBranch" /> : busy ? <Notice text="busyBranch" /> : null}
+      {banners.data !== undefined ? (
+        <SwiperBanner
+          bannerData={bannersAt(bannerList, 'App Menu')}
+          containerStyle={styles.banners}
+        />
+      ) : null}
+      <ScreenTabs routes={tabs} renderScenes={renderScene} />
+      {popup ? <AdsBanner adsData={banners.data} /> : null}
+      <MenuReview currency={currency} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  notice: {
+    backgroundColor: '#fdecea',
+    paddingVertical: normalizeHeight(10),
+    paddingHorizontal: 16,
+  },
+  noticeText: { color: '#8b1a1a', fontSize: 14, textAlign: 'center' },
+  banners: { height: normalizeHeight(150) },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 16, textAlign: 'center', marginBottom: normalizeHeight(16) },
+  retry: { width: normalizeWidth(200), height: normalizeHeight(50) },
+});

@@ -1,0 +1,52 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image, type ImageSource } from 'expo-image';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
+
+import { COLORS } from '@/common/colors';
+import { Trans } from '@/common/i18n';
+import { normalizeHeight, normalizeWidth, SCREEN } from '@/common/scaling';
+import { AppModal } from '@/components/AppModal';
+
+export interface PictureViewerProps {
+  visible: boolean;
+  source: ImageSource | number;
+  onClose: () => void;
+}
+
+/** The product picture full screen, to pinch, pan and double-tap. */
+export function PictureViewer({ visible, source, onClose }: PictureViewerProps) {
+  return (
+    <AppModal visible={visible} closeModal={onClose} style={styles.backdrop}>
+      {/* Gestures inside a modal need their own root on Android. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <ResumableZoom maxScale={4}>
+          <Image
+            source={source}
+            style={styles.picture}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            accessibilityLabel={Trans('productPicture')}
+          />
+        </ResumableZoom>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={Trans('close')}
+          onPress={onClose}
+          hitSlop={12}
+          style={styles.close}
+        >
+          <FontAwesome name="times" size={28} color={COLORS.white} />
+        </TouchableOpacity>
+      </GestureHandlerRootView>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: COLORS.black },
+  fill: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
+  picture: { width: SCREEN.WIDTH, height: SCREEN.HEIGHT * 0.8 },
+  close: { position: 'absolute', top: normalizeHeight(40), end: normalizeWidth(20) },
+});

@@ -1,0 +1,87 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { Trans } from '@/common/i18n';
+import { IMAGES } from '@/common/images';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+
+import { PictureViewer } from './PictureViewer';
+
+export interface ProductPictureProps {
+  uri: string;
+  onClose: () => void;
+}
+
+/** The product picture across the top; a tap opens it full screen. */
+export function ProductPicture({ uri, onClose }: ProductPictureProps) {
+  const [failed, setFailed] = useState(false);
+  const remote = uri !== '' && !failed;
+  const [loading, setLoading] = useState(remote);
+  const [viewing, setViewing] = useState(false);
+  const source = remote ? { uri } : IMAGES.orderImage;
+
+  return (
+    <View style={styles.frame}>
+      <TouchableOpacity
+        accessibilityRole="imagebutton"
+        accessibilityLabel={Trans('zoomPicture')}
+        activeOpacity={0.9}
+        onPress={() => setViewing(true)}
+        style={StyleSheet.absoluteFill}
+      >
+        <Image
+          source={source}
+          placeholder={IMAGES.orderImage}
+          placeholderContentFit="cover"
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={150}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => {
+            setFailed(true);
+            setLoading(false);
+          }}
+          accessible={false}
+        />
+        {remote && loading ? (
+          <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={COLORS.gray} />
+        ) : null}
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={Trans('close')}
+        onPress={onClose}
+        hitSlop={10}
+        style={styles.close}
+      >
+        <FontAwesome name="times" size={20} color={COLORS.black} />
+      </TouchableOpacity>
+      <PictureViewer visible={viewing} source={source} onClose={() => setViewing(false)} />
+    </View>
+  );
+}
+
+const CLOSE = normalizeWidth(34);
+
+const styles = StyleSheet.create({
+  frame: {
+    width: normalizeWidth(375),
+    height: normalizeHeight(280),
+    backgroundColor: COLORS.whiteSmoke,
+  },
+  close: {
+    position: 'absolute',
+    top: normalizeHeight(40),
+    start: normalizeWidth(16),
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

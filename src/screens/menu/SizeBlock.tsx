@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { Trans } from '@/common/i18n';
+
+import { ChoiceBlockHeader } from './ChoiceBlockHeader';
+import { ChoiceRow } from './ChoiceRow';
+import type { ProductSize } from './productRecord';
+
+export interface SizeBlockProps {
+  sizes: ProductSize[];
+  chosenId: number | null;
+  error: boolean;
+  currency: string;
+  onChoose: (size: ProductSize) => void;
+}
+
+/** The sizes of a multi-size product as radio buttons; none is chosen at first. */
+export const SizeBlock = memo(function SizeBlock({
+  sizes,
+  chosenId,
+  error,
+  currency,
+  onChoose,
+}: SizeBlockProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={Trans('size')}>
+      <ChoiceBlockHeader title={Trans('size')} required error={error} errorKey="chooseSize" />
+      {sizes.map((size) => (
+        <ChoiceRow
+          key={size.id}
+          kind="radio"
+          choice={size}
+          selected={size.id === chosenId}
+          currency={currency}
+          onPress={onChoose}
+        />
+      ))}
+    </View>
+  );
+});
