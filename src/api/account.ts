@@ -101,13 +101,13 @@ export function userOrder({
 }
 
 /**
- * Only the ordering server's own API is asked: an address from elsewhere is refused rather
- * than sent to a host we do not know.
+ * Callers may name the address, but only the ordering server's branch list is fetched: anything
+ * else is refused rather than sent to a place we do not know.
  */
 function branchesUrl(url: string | undefined): string {
-  if (url === undefined) return apiUrl('branches');
-  if (!url.startsWith(apiUrl(''))) throw new Error('The branch list lives on the ordering server');
-  return url;
+  const own = apiUrl('branches');
+  if (url !== undefined && url !== own) throw new Error('Not the branch list address');
+  return own;
 }
 
 function getBranches(url: string | undefined, lang: Lang) {
