@@ -87,6 +87,16 @@ export function registerDemoHooks(app: FastifyInstance, env: Env): void {
     }
   }
 
+  // The hooks read sign-in codes and wipe state, so only this machine may use them.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__demo/')) return;
+    const ip = req.ip.replace(/^::ffff:/, '');
+    if (ip !== '127.0.0.1' && ip !== '::1') {
+      await reply.code(404).send([{ message: 'Not found' }]);
+      return reply;
+    }
+  });
+
   app.addHook('preHandler', async (req, reply) => {
     const [path, query = ''] = req.url.split(/\?(.*)/s);
     if (!logged(path)) return;
