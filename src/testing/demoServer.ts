@@ -6,9 +6,9 @@ type Running = Awaited<ReturnType<typeof startDemoServer>>;
 
 /**
  * Starts the demo ordering server on a free port for the test file and points the app at it.
- * Call at the top level of a test file; `demo.url` is known once `beforeAll` has run.
+ * Call at the top level of a test file (it registers jest hooks, it is not a React hook); `demo.url` is known once `beforeAll` has run.
  */
-export function useDemoServer(options: { orderStepMs?: number } = {}) {
+export function withDemoServer(options: { orderStepMs?: number } = {}) {
   const demo = { url: '', server: undefined as Running | undefined };
   beforeAll(async () => {
     demo.server = await startDemoServer({ port: 0, quiet: true, ...options });
