@@ -7,6 +7,7 @@ import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as location from '@/platform/location';
 import { PositionError } from '@/platform/location';
 import * as network from '@/platform/network';
+import * as push from '@/platform/push';
 import type * as NetworkMock from '@/platform/__mocks__/network';
 import { renderApp } from '@/testing/renderApp';
 
@@ -56,6 +57,7 @@ describe.each([
     // No server answered, so the settings ended in error and kept the restored list.
     expect(app.store.getState().settingsReducer).toMatchObject({ error: true, loading: false });
     expect(app.store.getState().settingsReducer.appSettingsData).toHaveLength(1);
+    expect(push.startPush).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,57 @@
+import ar from '../i18n/ar.json';
+import en from '../i18n/en.json';
+import { redact } from '../log';
+import { normalizeHeight, normalizeWidth, METRICS } from '../scaling';
+import { formatPrice, removeNewLines, toEnglishDigits } from '../text';
+
+it.each([
+  ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+  ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+  ['5٥۵ x-9', '555 x-9'],
+  ['no digits', 'no digits'],
+])('toEnglishDigits(%s)', (input, expected) => {
+  expect(toEnglishDigits(input)).toBe(expected);
+});
+
+it('turns each line break into a space and leaves absent text absent', () => {
+  expect(removeNewLines('a\r\nb\nc')).toBe('a  b c');
+  expect(removeNewLines(undefined)).toBeUndefined();
+  expect(removeNewLines(null)).toBeNull();
+});
+
+it('prints prices as plain numbers with the currency', () => {
+  expect(formatPrice(45, 'SAR')).toBe('45 SAR');
+  expect(formatPrice(12.5, 'ر.س')).toBe('12.5 ر.س');
+  expect(formatPrice('7.0', 'SAR')).toBe('7 SAR');
+});
+
+it('scales design units to the whole screen', () => {
+  expect(normalizeWidth(375)).toBeCloseTo(METRICS.screenWidth);
+  expect(normalizeHeight(809)).toBeCloseTo(METRICS.screenHeight);
+});
+
+it('keeps the two translation tables in step', () => {
+  expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+  for (const table of [en, ar]) {
+    for (const [key, text] of Object.entries(table)) {
+      expect([key, text.trim().length > 0]).toEqual([key, true]);
+    }
+  }
+  for (const key of ['orderLess50', 'addItemToCartError'] as const) {
+    expect(en[key]).toContain('%{minimDeliver}');
+    expect(ar[key]).toContain('%{minimDeliver}');
+  }
+});
+
+it('masks tokens and codes wherever they sit in a logged record', () => {
+  const logged = redact({
+    headers: { Authorization: 'Bearer abc.def', 'Accept-Language': 'en' },
+    data: { access_token: 'abc.def', user: { name: 'Sara' } },
+    body: { mobile: '512345678', verify_code: '9087' },
+    note: 'sent with Bearer abc.def',
+  });
+  expect(JSON.stringify(logged)).not.toContain('abc.def');
+  expect(JSON.stringify(logged)).not.toContain('9087');
+  expect(logged.data.user.name).toBe('Sara');
+  expect(logged.headers['Accept-Language']).toBe('en');
+});
