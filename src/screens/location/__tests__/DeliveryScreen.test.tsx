@@ -1,0 +1,129 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Trans } from '@/common/i18n';
+import type * as AlertsMock from '@/platform/__mocks__/alerts';
+import * as alerts from '@/platform/alerts';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { renderApp } from '@/testing/renderApp';
+import type { SettingEntry } from '@/state/types';
+
+const demo = withDemoServer();
+const { lastAlert } = alerts as unknown as typeof AlertsMock;
+
+const options = (...ids: string[]): SettingEntry[] => [
+  {
+    option: 'deliver_options',
+    value: ids.map((id) => ({ id, name: id === 'pickup' ? 'Collect' : 'Home delivery' })),
+  },
+];
+
+const openDelivery = (settings: SettingEntry[], params?: { mapTap?: boolean; pickTap?: boolean }) =>
+  renderApp({
+    route: 'Delivery',
+    params,
+    stored: { settingsReducer: { appSettingsData: settings } },
+  });
+
+const tabTitles = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+const headerTitle = () => screen.getByRole('heading').props.children;
+
+const branchListShown = () => screen.findByText('Al Rawdah Branch');
+const cityListShown = () => screen.findByText(Trans('ChooseCity'));
+
+beforeEach(() => jest.clearAllMocks());
+
+it('builds one tab from a single pickup option', async () => {
+  await openDelivery(options('pickup'), { mapTap: true });
+  await branchListShown();
+  expect(tabTitles()).toEqual(['Collect']);
+  expect(screen.queryByText(Trans('ChooseCity'))).toBeNull();
+});
+
+it('builds one tab from a single delivery option', async () => {
+  await openDelivery(options('delivery'), { pickTap: true });
+  await cityListShown();
+  expect(tabTitles()).toEqual(['Home delivery']);
+});
+
+it('titles the second tab for pickup whatever its name, and opens on it with pickTap', async () => {
+  await openDelivery(options('delivery', 'pickup'), { pickTap: true });
+  await branchListShown();
+  expect(tabTitles()).toEqual(['Home delivery', Trans('reciveTitle')]);
+  expect(screen.queryByText(Trans('ChooseCity'))).toBeNull();
+});
+
+it('opens on the delivery tab without pickTap and retitles the header on a tab change', async () => {
+  await openDelivery(options('delivery', 'pickup'), { mapTap: true });
+  await cityListShown();
+  expect(headerTitle()).toBe(Trans('delivery')); // the route's own title
+
+  fireEvent.press(screen.getByRole('tab', { name: Trans('reciveTitle') }));
+  await branchListShown();
+  expect(headerTitle()).toBe(Trans('reciveTitle'));
+  fireEvent.press(screen.getByRole('tab', { name: 'Home delivery' }));
+  await waitFor(() => expect(headerTitle()).toBe(Trans('deliverTitle')));
+});
+
+it.each([
+  ['missing', []],
+  ['empty', [{ option: 'deliver_options', value: [] }]],
+  ['not a list', [{ option: 'deliver_options', value: 'pickup' }]],
+])('says so instead of spinning when the options are %s', async (_name, settings) => {
+  await openDelivery(settings as SettingEntry[]);
+  expect(await screen.findByText(Trans('noReceiveOptions'))).toBeTruthy();
+});
+
+it('stores the area chosen after its city and opens its menu', async () => {
+  const app = await openDelivery(options('delivery', 'pickup'));
+  await cityListShown();
+  fireEvent.press(screen.getByLabelText('Riyadh'));
+  expect(await screen.findByText(Trans('ChooseStreet'))).toBeTruthy();
+  expect(screen.queryByLabelText('Jeddah')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Al Olaya'));
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+  expect(app.store.getState().user.selectedDelveryPos).toEqual({
+    myTitile: 'Riyadh Al Olaya',
+    deliverType: 'deliverTo',
+    object_id: 101,
+    menuId: 101,
+    unknownAddress: false,
+  });
+  expect(app.store.getState().user.selectedLocation).toBeNull();
+
+  const log = (await demoCall(demo.url, 'GET', '/__demo/requests')) as {
+    path: string;
+    query: string;
+  }[];
+  expect(log.filter((r) => r.path === '/api/v2/cities/areas').map((r) => r.query)).toEqual([
+    'city=1',
+  ]);
+});
+
+it('stays on the cities when the areas cannot be had, and a new tap works', async () => {
+  await demoCall(demo.url, 'POST', '/__demo/script', {
+    method: 'GET',
+    path: '/api/v2/cities/areas',
+    kind: 'drop',
+  });
+  await openDelivery(options('delivery'));
+  await cityListShown();
+  fireEvent.press(screen.getByLabelText('Jeddah'));
+  await waitFor(() => expect(lastAlert().message).toBe(Trans('networkError')));
+  expect(screen.getByText(Trans('ChooseCity'))).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Jeddah'));
+  expect(await screen.findByText(Trans('ChooseStreet'))).toBeTruthy();
+  expect(screen.getByLabelText('Al Andalus')).toBeTruthy();
+});
+
+it('ends the cities spinner with a message when the cities cannot be had', async () => {
+  await demoCall(demo.url, 'POST', '/__demo/script', {
+    method: 'GET',
+    path: '/api/v2/cities',
+    kind: 'status',
+    status: 500,
+  });
+  await openDelivery(options('delivery'));
+  expect(await screen.findByText(Trans('networkError'))).toBeTruthy();
+});
