@@ -1,6 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-export const FONT_FAMILY = 'HelveticaNeue';
+// Browsers name the family differently and need fallbacks where it is not installed.
+export const FONT_FAMILY = Platform.select({
+  web: '"Helvetica Neue", Helvetica, Arial, sans-serif',
+  default: 'HelveticaNeue',
+});
 
 export const FONTS = { tiny: 12, small: 14, medium: 18, large: 20, extraLarge: 24 } as const;
 
