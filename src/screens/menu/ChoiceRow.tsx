@@ -11,7 +11,7 @@ import { AppText } from '@/components/AppText';
 
 export interface ChoiceRowProps<T> {
   kind: 'radio' | 'checkbox';
-  choice: T & { name: string; price: number; calories: string };
+  choice: T & { id: number; name: string; price: number; calories: string };
   selected: boolean;
   /** Drawn grey while its group is full; it stays tappable. */
   greyed?: boolean;
@@ -35,30 +35,33 @@ function ChoiceRowBase<T>({
       accessibilityState={{ checked: selected }}
       activeOpacity={0.7}
       onPress={() => onPress(choice)}
-      style={[styles.row, greyed && styles.greyed]}
+      style={styles.row}
     >
-      {kind === 'radio' ? (
-        <View style={[styles.radio, selected && styles.radioOn]}>
-          {selected ? <View style={styles.radioDot} /> : null}
-        </View>
-      ) : (
-        <Image
-          source={selected ? IMAGES.iconCheckboxChecked : IMAGES.iconCheckbox}
-          style={styles.box}
-        />
-      )}
-      <View style={styles.texts}>
-        <AppText style={styles.name}>{choice.name}</AppText>
-        {choice.calories ? (
-          <View style={styles.calories}>
-            <Image source={ICONS.fire} style={styles.flame} />
-            <AppText style={styles.small}>{choice.calories}</AppText>
+      {/* Greyed inside: the touchable animates its own opacity. */}
+      <View style={[styles.content, greyed && styles.greyed]} testID={`choice-${choice.id}`}>
+        {kind === 'radio' ? (
+          <View style={[styles.radio, selected && styles.radioOn]}>
+            {selected ? <View style={styles.radioDot} /> : null}
           </View>
+        ) : (
+          <Image
+            source={selected ? IMAGES.iconCheckboxChecked : IMAGES.iconCheckbox}
+            style={styles.box}
+          />
+        )}
+        <View style={styles.texts}>
+          <AppText style={styles.name}>{choice.name}</AppText>
+          {choice.calories ? (
+            <View style={styles.calories}>
+              <Image source={ICONS.fire} style={styles.flame} />
+              <AppText style={styles.small}>{choice.calories}</AppText>
+            </View>
+          ) : null}
+        </View>
+        {choice.price !== 0 ? (
+          <AppText style={styles.price}>{formatPrice(choice.price, currency)}</AppText>
         ) : null}
       </View>
-      {choice.price !== 0 ? (
-        <AppText style={styles.price}>{formatPrice(choice.price, currency)}</AppText>
-      ) : null}
     </TouchableOpacity>
   );
 }
@@ -69,11 +72,10 @@ const MARK = normalizeWidth(20);
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: normalizeHeight(8),
     paddingHorizontal: normalizeWidth(16),
   },
+  content: { flexDirection: 'row', alignItems: 'center' },
   greyed: { opacity: 0.4 },
   radio: {
     width: MARK,

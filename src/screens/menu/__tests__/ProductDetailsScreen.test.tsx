@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type * as AlertsMock from '@/platform/__mocks__/alerts';
+import * as alerts from '@/platform/alerts';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { renderApp } from '@/testing/renderApp';
+import type { StoredState } from '@/testing/storedState';
+
+import { checkboxHint } from '../OptionGroupBlock';
+import type { OptionGroup } from '../productRecord';
+
+const { showAlert, lastAlert } = alerts as unknown as typeof AlertsMock;
+
+const demo = withDemoServer();
+
+type Logged = { method: string; path: string; body: unknown };
+const addRequests = async () =>
+  ((await demoCall(demo.url, 'GET', '/__demo/requests')) as Logged[]).filter(
+    (r) => r.path === '/api/v2/order/add-item',
+  );
+
+/** A product record exactly as the demo server's default menu sends it. */
+async function menuItem(id: number): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${demo.url}/api/v2/view-menu/100?type=delivery`, {
+    headers: { 'Accept-Language': 'en' },
+  });
+  const menu = (await answer.json()) as { groups: { items: Record<string, unknown>[] }[] };
+  const item = menu.groups.flatMap((g) => g.items).find((i) => i.id === id);
+  if (!item) throw new Error(`no item ${id} on the demo menu`);
+  return item;
+}
+
+const atHome: StoredState = {
+  user: { selectedDelveryPos: { deliverType: 'deliverTo', object_id: 100, menuId: 100 } },
+};
+
+async function openProduct(id: number, stored: StoredState = atHome) {
+  const app = await renderApp({
+    route: 'OrderDetails',
+    params: { item: await menuItem(id) },
+    stored,
+  });
+  await screen.findByRole('button', { name: 'Add to Cart' });
+  return app;
+}
+
+const checked = (name: string) =>
+  screen.getByRole(/radio|checkbox/, { name }).props.accessibilityState?.checked;
+const tap = (name: string) => fireEvent.press(screen.getByRole(/radio|checkbox/, { name }));
+const price = () => screen.getByTestId('product-price');
+const add = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+
+beforeEach(() => showAlert.mockClear());
+
+describe('choosing', () => {
+  it('starts from the defaults of the single- and multiple-choice groups', async () => {
+    await openProduct(202);
+    expect(checked('Medium')).toBe(true);
+    expect(checked('Cheese')).toBe(true);
+    expect(checked('Mushroom')).toBe(false);
+    // Cheese 2.5 with no size yet, plus the first size's 24.
+    expect(price()).toHaveTextContent('26.5 SAR');
+  });
+
+  it('clears the check boxes but keeps the radio choice when the size changes', async () => {
+    await openProduct(202);
+    tap('Well done');
+    tap('Double');
+    expect(checked('Well done')).toBe(true);
+    expect(checked('Cheese')).toBe(false);
+    expect(price()).toHaveTextContent('32 SAR');
+    tap('Egg');
+    fireEvent.press(screen.getByRole('button', { name: 'One more' }));
+    expect(price()).toHaveTextContent('70 SAR');
+  });
+
+  it('hides a group for the sizes it excludes', async () => {
+    await openProduct(101);
+    expect(screen.getByLabelText('Family sides')).toBeTruthy();
+    tap('For two');
+    expect(screen.queryByLabelText('Family sides')).toBeNull();
+    tap('Family');
+    expect(screen.getByLabelText('Family sides')).toBeTruthy();
+  });
+
+  it('refuses a tick past the maximum, greys the rest, and lets a tick go', async () => {
+    await openProduct(201);
+    tap('Fries');
+    tap('Soft drink');
+    // Laban (63) is greyed while Fries (61) and Soft drink fill the group.
+    expect(screen.getByTestId('choice-63')).toHaveStyle({ opacity: 0.4 });
+    expect(screen.getByTestId('choice-61')).not.toHaveStyle({ opacity: 0.4 });
+    tap('Laban');
+    expect(lastAlert().message).toBe('You can choose at most 2');
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(checked('Laban')).toBe(false);
+    tap('Fries');
+    tap('Laban');
+    expect(checked('Laban')).toBe(true);
+  });
+
+  it.each([
+    [1, 3, '❲Choose 1 , max 3❳'],
+    [2, 0, '❲Choose 2❳'],
+    [0, 3, ''],
+  ])('hints minimum %i and maximum %i as "%s"', (minimum, maximum, hint) => {
+    expect(checkboxHint({ minimum, maximum } as OptionGroup)).toBe(hint);
+  });
+});
+
+describe('adding', () => {
+  it('asks for a size, then for a required choice, and sends nothing until both are made', async () => {
+    await openProduct(201);
+    expect(price()).toHaveTextContent('Choose a size to see the price');
+    add();
+    expect(screen.getByText('Please choose a size')).toBeTruthy();
+    tap('Regular');
+    expect(screen.queryByText('Please choose a size')).toBeNull();
+    add();
+    expect(screen.getAllByText('Please make a choice here')).toHaveLength(1);
+    tap('Fries');
+    expect(screen.queryByText('Please make a choice here')).toBeNull();
+    expect(await addRequests()).toHaveLength(0);
+  });
+
+  it('stores the cart of a confirmed add and goes back to the menu', async () => {
+    const app = await openProduct(202);
+    tap('Single');
+    tap('Mushroom');
+    tap('Cheese');
+    tap('Well done');
+    add();
+    await waitFor(() => expect(app.store.getState().cartReducer.cartKey).toBeTruthy());
+    const [sent] = await addRequests();
+    expect(sent.body).toEqual({
+      item_id: 202,
+      size_id: 2021,
+      qty: 1,
+      options: [
+        { id: 7, selected_ids: [72] },
+        { id: 8, selected_ids: [83, 81] },
+      ],
+    });
+    const cart = app.store.getState().cartReducer.cartData as { items: unknown[] };
+    expect(cart.items).toHaveLength(1);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+  });
+
+  it('sends a one-size product with its quantity and no options', async () => {
+    const app = await openProduct(203);
+    fireEvent.press(screen.getByRole('button', { name: 'One more' }));
+    fireEvent.press(screen.getByRole('button', { name: 'One more' }));
+    expect(price()).toHaveTextContent('28.5 SAR');
+    add();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+    expect((await addRequests())[0].body).toEqual({ item_id: 203, size_id: 2031, qty: 3 });
+  });
+
+  it('shows the server refusal a second after the overlay closes, keeping the choices', async () => {
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'POST',
+      path: '/api/v2/order/add-item',
+      kind: 'errors',
+      messages: ['This branch stopped taking orders.'],
+    });
+    const app = await openProduct(203);
+    fireEvent.press(screen.getByRole('button', { name: 'One more' }));
+    const pressedAt = Date.now();
+    add();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => expect(showAlert).toHaveBeenCalled(), { timeout: 2000 });
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1000);
+    expect(lastAlert().message).toBe('This branch stopped taking orders.');
+    expect(price()).toHaveTextContent('19 SAR');
+    expect(app.currentRoute()?.name).toBe('OrderDetails');
+    expect(app.store.getState().cartReducer.cartKey).toBeNull();
+  });
+
+  it('closes the overlay and tells the customer when the connection drops', async () => {
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'POST',
+      path: '/api/v2/order/add-item',
+      kind: 'drop',
+    });
+    const app = await openProduct(203);
+    add();
+    await waitFor(() => expect(showAlert).toHaveBeenCalled(), { timeout: 3000 });
+    expect(lastAlert().message).toBe(
+      "We couldn't reach the restaurant. Please check your connection and try again.",
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(app.currentRoute()?.name).toBe('OrderDetails');
+  });
+
+  it('opens the location prompt instead when no address is known', async () => {
+    await openProduct(203, { user: { selectedDelveryPos: { unknownAddress: true } } });
+    add();
+    expect(
+      await screen.findByText('Choose your location to see the menu available in your area.'),
+    ).toBeTruthy();
+    expect(await addRequests()).toHaveLength(0);
+  });
+
+  it('offers a sold-out product only as a button that does nothing', async () => {
+    await renderApp({
+      route: 'OrderDetails',
+      params: { item: await menuItem(103) },
+      stored: atHome,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Sold Out' }));
+    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await addRequests()).toHaveLength(0);
+  });
+});
+
+it('tells the customer and offers the way back when the product record is unreadable', async () => {
+  const app = await renderApp({ route: 'OrderDetails', params: { item: { id: 5 } } });
+  expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+});
