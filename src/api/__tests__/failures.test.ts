@@ -59,7 +59,7 @@ it.each([
 
 it.each([
   ['a connection the server drops', { kind: 'drop' }, 'network'],
-  ['no answer within our time-out', { kind: 'slow', delayMs: 1000 }, 'timeout'],
+  ['no answer within our time-out', { kind: 'slow', delayMs: 500 }, 'timeout'],
 ])('raises a transport failure on %s', async (_case, scripted, reason) => {
   settings.requestTimeoutMs = 200;
   await script(demo.url, { method: 'GET', path: '/nominatim/reverse', ...scripted });
