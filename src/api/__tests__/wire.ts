@@ -4,8 +4,7 @@ import { demoCall } from '@/testing/demoServer';
 import { userLogin, userVerfy } from '../account';
 import { isAnswer, type RequestResult } from '../request';
 
-// Not a React hook, whatever its name says: it registers the file's beforeAll and afterAll.
-export { useDemoServer as startDemo } from '@/testing/demoServer';
+export { withDemoServer as startDemo } from '@/testing/demoServer';
 
 export interface Sent {
   method: string;
