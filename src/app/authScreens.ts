@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { AuthStackParamList } from './navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { CodeEntryScreen } from '@/screens/account/CodeEntryScreen';
+import { PhoneEntryScreen } from '@/screens/account/PhoneEntryScreen';
 
 /** The screen drawn for each route of the sign-in stack. */
 export const authScreens: Record<keyof AuthStackParamList, ComponentType<object>> = {
-  Verification: PlaceholderScreen,
-  VerfyCode: PlaceholderScreen,
+  Verification: PhoneEntryScreen,
+  VerfyCode: CodeEntryScreen,
 };

@@ -26,7 +26,7 @@ export type MainStackParamList = {
 
 export type AuthStackParamList = {
   Verification: { screenType?: keyof MainStackParamList } | undefined;
-  VerfyCode: { mobile: string; screenType?: keyof MainStackParamList };
+  VerfyCode: { userPhone: string; screenType?: keyof MainStackParamList };
 };
 
 export type DrawerParamList = {

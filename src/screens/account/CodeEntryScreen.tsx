@@ -1,0 +1,160 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+import { userInfo, userVerfy } from '@/api/account';
+import { isAnswer, isErrorRecord, TransportFailure } from '@/api/request';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { log } from '@/common/log';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { toEnglishDigits } from '@/common/text';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { useButtonColors } from '@/components/buttonColors';
+import { saveUserInfo, saveUserProfile } from '@/state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+
+import { currentDeviceToken, listenForDeviceToken } from './deviceToken';
+import { alertAfterOverlay } from './signInAlerts';
+import { CODE_LENGTH, diallingCode } from './signInForms';
+import { WaitingOverlay } from './WaitingOverlay';
+
+/** Lets the overlay slide away before the signed-in screen comes in. */
+const SIGNED_IN_SCREEN_MS = 500;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** "VerfyCode": the four-digit code from the text message; a good code signs the customer in. */
+export function CodeEntryScreen() {
+  const navigation = useNavigation<AuthScreenProps<'VerfyCode'>['navigation']>();
+  const route = useRoute<AuthScreenProps<'VerfyCode'>['route']>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const lang = useAppSelector((s) => s.lang);
+  const { userPhone, screenType } = route.params;
+  const [phonCode] = useState(() => diallingCode(store.getState().settingsReducer.appSettingsData));
+  const [openModal2, setOpenModal2] = useState(false);
+  const [code, setCode] = useState('');
+  const inputRef = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
+  const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({
+    value: code,
+    setValue: setCode,
+  });
+  const accent = useButtonColors().background;
+
+  useEffect(() => listenForDeviceToken(), []);
+
+  const signIn = async (token: string) => {
+    try {
+      const info = await userInfo({ token });
+      if (isAnswer(info) && isRecord(info.data)) dispatch(saveUserInfo({ userInfo: info.data }));
+    } catch (e) {
+      // Signed in all the same; the customer record is fetched again by the account page.
+      if (!(e instanceof TransportFailure)) throw e;
+      log('customer record not fetched after sign-in', e.reason);
+    }
+    setTimeout(
+      () => navigation.popTo('Main', { screen: 'Main', params: { screen: screenType ?? 'Home' } }),
+      SIGNED_IN_SCREEN_MS,
+    );
+  };
+
+  const check = async () => {
+    if (code.length === CODE_LENGTH) setOpenModal2(true);
+    try {
+      const answer = await userVerfy({
+        lang,
+        mobile: toEnglishDigits(userPhone),
+        verify_code: toEnglishDigits(code),
+        device_token: currentDeviceToken(),
+      });
+      if (isErrorRecord(answer)) {
+        setOpenModal2(false);
+        alertAfterOverlay(answer.message);
+        return;
+      }
+      const body = isAnswer(answer) && isRecord(answer.data) ? answer.data : undefined;
+      const token = body?.access_token;
+      if (body && typeof token === 'string' && token !== '') {
+        dispatch(saveUserProfile({ userProfile: body }));
+        await signIn(token);
+      }
+      setOpenModal2(false);
+    } catch (e) {
+      setOpenModal2(false);
+      if (!(e instanceof TransportFailure)) throw e;
+      log('sign-in code not sent', e.reason);
+      alertAfterOverlay(Trans('networkError'));
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppText style={styles.sent}>{Trans('sendVer')}</AppText>
+      <AppText style={styles.number}>{`${phonCode} ${userPhone}`}</AppText>
+      <CodeField
+        ref={inputRef}
+        {...cellProps}
+        accessibilityLabel={Trans('updateNo')}
+        testID="code-field"
+        value={code}
+        onChangeText={setCode}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.cells}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            onLayout={getCellOnLayoutHandler(index)}
+            style={[styles.cell, { borderBottomColor: isFocused ? accent : COLORS.gray86 }]}
+          >
+            <AppText style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</AppText>
+          </View>
+        )}
+      />
+      <Button onPress={check} style={styles.check}>
+        {Trans('check')}
+      </Button>
+      <WaitingOverlay visible={openModal2} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white, paddingTop: normalizeHeight(50) },
+  sent: { fontSize: FONTS.medium, textAlign: 'center', color: COLORS.gray43 },
+  number: {
+    fontSize: FONTS.medium,
+    textAlign: 'center',
+    marginTop: normalizeHeight(8),
+    writingDirection: 'ltr',
+  },
+  cells: {
+    width: normalizeWidth(240),
+    alignSelf: 'center',
+    marginTop: normalizeHeight(40),
+    // The digits of a code read left to right in both languages.
+    flexDirection: 'row',
+    direction: 'ltr',
+  },
+  cell: {
+    width: normalizeWidth(48),
+    height: normalizeHeight(56),
+    borderBottomWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: FONTS.extraLarge, textAlign: 'center' },
+  check: { width: normalizeWidth(300), alignSelf: 'center', marginTop: normalizeHeight(50) },
+});

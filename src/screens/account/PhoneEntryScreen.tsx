@@ -1,0 +1,138 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { userLogin } from '@/api/account';
+import { isErrorRecord, TransportFailure } from '@/api/request';
+import type { AuthScreenProps } from '@/app/navigationTypes';
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans, type TranslationKey } from '@/common/i18n';
+import { log } from '@/common/log';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { toEnglishDigits } from '@/common/text';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { isRightToLeft } from '@/platform/restart';
+import { useAppSelector, useAppStore } from '@/state/hooks';
+
+import { alertAfterOverlay } from './signInAlerts';
+import { diallingCode, phoneSchema } from './signInForms';
+import { WaitingOverlay } from './WaitingOverlay';
+
+/** Waits for the overlay to slide away before the next screen comes in. */
+const NEXT_SCREEN_MS = 500;
+
+/** "Verification": the mobile number that the code is sent to. */
+export function PhoneEntryScreen() {
+  const navigation = useNavigation<AuthScreenProps<'Verification'>['navigation']>();
+  const route = useRoute<AuthScreenProps<'Verification'>['route']>();
+  const lang = useAppSelector((s) => s.lang);
+  const store = useAppStore();
+  // Read when the screen first shows, as the settings do not change under an open form.
+  const [phonCode] = useState(() => diallingCode(store.getState().settingsReducer.appSettingsData));
+  const [openModal, setOpenModal] = useState(false);
+  const [errorVerify, setErrorVerify] = useState('');
+  const screenType = route.params?.screenType;
+
+  const send = async ({ phone }: { phone: string }) => {
+    setOpenModal(true);
+    try {
+      const answer = await userLogin({ lang, mobile: toEnglishDigits(phone) });
+      setOpenModal(false);
+      if (isErrorRecord(answer)) {
+        setErrorVerify(answer.message);
+      } else if ((answer?.data as { success?: unknown } | null)?.success === true) {
+        setTimeout(
+          () => navigation.navigate('VerfyCode', { userPhone: phone, screenType }),
+          NEXT_SCREEN_MS,
+        );
+      }
+    } catch (e) {
+      setOpenModal(false);
+      if (!(e instanceof TransportFailure)) throw e;
+      log('sign-in number not sent', e.reason);
+      alertAfterOverlay(Trans('networkError'));
+    }
+  };
+
+  const form = useFormik({
+    initialValues: { phone: '' },
+    validationSchema: phoneSchema,
+    onSubmit: send,
+  });
+  const schemaError = form.touched.phone && form.errors.phone;
+  const borderColor = { borderColor: schemaError ? COLORS.red : COLORS.gray86 };
+  const rtl = isRightToLeft();
+
+  const codeBox = (
+    <View
+      key="code"
+      style={[styles.codeBox, borderColor, rtl ? styles.endCorners : styles.startCorners]}
+    >
+      <AppText style={styles.codeText}>{phonCode}</AppText>
+    </View>
+  );
+  const field = (
+    <Input
+      key="field"
+      accessibilityLabel={Trans('phone')}
+      placeholder="xxxxxxxxxxx"
+      placeholderTextColor={COLORS.textPlaceHolder}
+      keyboardType="phone-pad"
+      textContentType={rtl ? undefined : 'telephoneNumber'}
+      autoComplete={rtl ? undefined : 'tel'}
+      value={form.values.phone}
+      onChangeText={form.handleChange('phone')}
+      onBlur={form.handleBlur('phone')}
+      style={[styles.field, borderColor, rtl ? styles.startCorners : styles.endCorners]}
+      textInputStyle={styles.fieldText}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.row}>{rtl ? [field, codeBox] : [codeBox, field]}</View>
+      {schemaError ? (
+        <AppText style={styles.error}>{Trans(schemaError as TranslationKey)}</AppText>
+      ) : errorVerify ? (
+        <AppText style={styles.error}>{errorVerify}</AppText>
+      ) : null}
+      <Button onPress={() => form.handleSubmit()} style={styles.next}>
+        {Trans('next')}
+      </Button>
+      <WaitingOverlay visible={openModal} />
+    </View>
+  );
+}
+
+const RADIUS = 10;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white, paddingTop: normalizeHeight(60) },
+  row: { flexDirection: 'row', alignSelf: 'center' },
+  codeBox: {
+    width: normalizeWidth(70),
+    height: normalizeHeight(50),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.whiteSmoke,
+  },
+  codeText: { fontSize: FONTS.medium, textAlign: 'center' },
+  field: { width: normalizeWidth(230), borderWidth: 1, marginBottom: 0 },
+  fieldText: { color: COLORS.black, textAlign: 'left' },
+  // The first box of the row rounds its start side, the second its end side.
+  startCorners: { borderTopStartRadius: RADIUS, borderBottomStartRadius: RADIUS },
+  endCorners: { borderTopEndRadius: RADIUS, borderBottomEndRadius: RADIUS },
+  error: {
+    color: COLORS.red,
+    fontSize: FONTS.small,
+    textAlign: 'center',
+    marginTop: normalizeHeight(8),
+    marginHorizontal: normalizeWidth(30),
+  },
+  next: { width: normalizeWidth(300), alignSelf: 'center', marginTop: normalizeHeight(40) },
+});

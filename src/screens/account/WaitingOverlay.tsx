@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { Trans } from '@/common/i18n';
+import { AppModal } from '@/components/AppModal';
+
+// Only the request's end closes it: taps and the back button must not send the form twice.
+const stay = () => undefined;
+
+/** A transparent layer that slides in over the screen and takes every touch while it shows. */
+export function WaitingOverlay({ visible }: { visible: boolean }) {
+  return (
+    <AppModal
+      visible={visible}
+      closeModal={stay}
+      animationType="slide"
+      hasBackdrop={false}
+      style={styles.clear}
+    >
+      <ActivityIndicator
+        size="large"
+        color={COLORS.gray43}
+        accessibilityLabel={Trans('loading')}
+        testID="waiting-overlay"
+      />
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({ clear: { backgroundColor: 'transparent' } });
