@@ -9,8 +9,6 @@ import type { PushHandlers } from '@/platform/pushTypes';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 
-import { ONESIGNAL_DEMO_APP_ID } from '../../../../demo-server/data/settings';
-
 const { lastAlert } = alerts as unknown as typeof AlertsMock;
 const startPush = push.startPush as jest.Mock;
 // The sign-in start of the push service is the one that listens only for ids.
