@@ -5,11 +5,11 @@ import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as alerts from '@/platform/alerts';
 import * as links from '@/platform/links';
 import * as location from '@/platform/location';
-import { demoCall, useDemoServer } from '@/testing/demoServer';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 import type { SettingEntry } from '@/state/types';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 const { lastAlert, showAlert } = alerts as unknown as typeof AlertsMock;
 const openLink = links.openLink as jest.Mock;
 const getCurrentPosition = location.getCurrentPosition as jest.Mock;

@@ -5,10 +5,10 @@ import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as alerts from '@/platform/alerts';
 import * as location from '@/platform/location';
 import { PositionError } from '@/platform/location';
-import { demoCall, useDemoServer } from '@/testing/demoServer';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 const { lastAlert, showAlert } = alerts as unknown as typeof AlertsMock;
 const getCurrentPosition = location.getCurrentPosition as jest.Mock;
 
