@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { MainStackParamList } from './navigationTypes';
+import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ResturantCard } from '@/screens/branches/ResturantCard';
 import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
@@ -10,7 +11,7 @@ import { ProductDetailsScreen } from '@/screens/menu/ProductDetailsScreen';
 
 /** The screen drawn for each route of the main stack. */
 export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>> = {
-  Home: PlaceholderScreen,
+  Home: HomeScreen,
   MapDirection: MapDirectionScreen,
   Delivery: DeliveryScreen,
   DeliveryMap: PlaceholderScreen,

@@ -1,0 +1,206 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { apiUrl } from '@/api/headers';
+import { useFetch } from '@/api/useFetch';
+import { COLORS } from '@/common/colors';
+import { Trans } from '@/common/i18n';
+import { IMAGES } from '@/common/images';
+import { font, height, normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { SwiperBanner } from '@/components/SwiperBanner';
+import { showAlert } from '@/platform/alerts';
+import { bannersAt, readBanners } from '@/screens/menu/menuData';
+import { placeOf } from '@/screens/menu/place';
+import { applyLanguage, firstUserLogin } from '@/state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import type { RootState } from '@/state/types';
+
+import { emptyLook, readHomeLook, type HomeLook } from './homeLook';
+import type { MainScreenProps } from './navigationTypes';
+import { warmPosition } from './warmPosition';
+
+const DEFAULT_TITLE = 'VOMA';
+
+const selectPlace = (s: RootState) =>
+  placeOf(s.user.selectedDelveryPos, s.user.selectedDelveryPosEn, s.lang);
+
+/** The restaurant's front page: its look, banners, the place of the order and the way in. */
+export function HomeScreen() {
+  const navigation = useNavigation<MainScreenProps<'Home'>['navigation']>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const settings = useAppSelector((s) => s.settingsReducer);
+  const place = useAppSelector(selectPlace, shallowEqual);
+  const banners = useFetch<unknown>(apiUrl('banners'));
+
+  // Refilled whenever the settings change and are usable; kept while they load or fail.
+  const [look, setLook] = useState<HomeLook>(emptyLook);
+  const [seen, setSeen] = useState<RootState['settingsReducer'] | null>(null);
+  if (seen !== settings) {
+    setSeen(settings);
+    const list = settings.appSettingsData;
+    if (Array.isArray(list) && list.length > 0 && !settings.loading && !settings.error) {
+      setLook(readHomeLook(list));
+    }
+  }
+
+  // Signed-in customers get the check for delivered orders awaiting a rating before this step.
+  const asking = useRef(false);
+  useEffect(() => {
+    if (store.getState().user.firstLogin === true || asking.current) return;
+    asking.current = true;
+    const answered = () => {
+      asking.current = false;
+      dispatch(firstUserLogin());
+    };
+    showAlert('Choose Language', [
+      {
+        text: 'عربي',
+        onPress: () => {
+          // Kept before the restart, so the question is not asked again in Arabic.
+          answered();
+          void dispatch(applyLanguage('ar'));
+        },
+      },
+      { text: 'English', onPress: answered },
+    ]);
+  }, [settings, store, dispatch]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: look.headerTitle || DEFAULT_TITLE,
+      headerStyle: {
+        backgroundColor: look.headerBgColor || COLORS.white,
+        height: normalizeHeight(Platform.OS === 'android' ? 65 : 90),
+        elevation: 0,
+        shadowOpacity: 0,
+        borderBottomWidth: 0,
+      },
+      headerTitleStyle: {
+        fontSize: normalizeHeight(20),
+        textTransform: 'uppercase',
+        color: look.headerTxtColor || COLORS.black,
+      },
+    });
+  }, [navigation, look.headerTitle, look.headerBgColor, look.headerTxtColor]);
+
+  const receiveInputs = () => {
+    const type = store.getState().user.selectedDelveryPos.deliverType;
+    return { mapTap: !type || type === 'deliverTo', pickTap: !!type && type !== 'deliverTo' };
+  };
+  const choosePlace = () =>
+    navigation.navigate(look.checkMap === 'map' ? 'DeliveryMap' : 'Delivery', receiveInputs());
+  const warmWhenNeeded = () => {
+    if (!store.getState().user.selectedLocation) void warmPosition();
+  };
+  const onPlace = () => {
+    warmWhenNeeded();
+    choosePlace();
+  };
+  const onViewMenu = () => {
+    const position = store.getState().user.selectedDelveryPos;
+    if (position.unknownAddress === true) {
+      navigation.navigate('Menu', { default_menu: look.default_menu });
+      return;
+    }
+    warmWhenNeeded();
+    if (position.myTitile) navigation.navigate('Menu');
+    else choosePlace();
+  };
+
+  if (settings.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={COLORS.gray} accessibilityLabel={Trans('loading')} />
+      </View>
+    );
+  }
+
+  const textColor = look.textColor || COLORS.white;
+  const hasLogo = look.logo !== '';
+  const canOrder = look.deliver_options.length > 0;
+  const placeText = place.title ? `${place.label} ${place.title}` : Trans('locateYou');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: look.bgColor || COLORS.black }]}>
+      <Image
+        source={look.bgImg ? { uri: look.bgImg } : IMAGES.profile}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        accessible={false}
+      />
+      {banners.data !== undefined ? (
+        <SwiperBanner bannerData={bannersAt(readBanners(banners.data), 'App')} autoplay />
+      ) : null}
+      <View style={[styles.column, { top: normalizeHeight(hasLogo ? 250 : 430) }]}>
+        {/* The rating dialog for delivered orders takes its place above the logo. */}
+        {hasLogo ? (
+          <Image
+            source={{ uri: look.logo }}
+            style={styles.logo}
+            contentFit="fill"
+            accessibilityLabel={look.headerTitle || DEFAULT_TITLE}
+          />
+        ) : null}
+        <View style={styles.block}>
+          {look.firsLine ? (
+            <AppText style={[styles.line, { color: textColor }]}>{look.firsLine}</AppText>
+          ) : null}
+          {look.secondLine ? (
+            <AppText style={[styles.line, { color: textColor }]}>{look.secondLine}</AppText>
+          ) : null}
+          {canOrder ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={placeText}
+              onPress={onPlace}
+              style={styles.placeRow}
+              testID="home-place"
+            >
+              <AppText style={[styles.place, { color: textColor }]} numberOfLines={1}>
+                {placeText}
+              </AppText>
+              <FontAwesome name="chevron-down" size={25} color={textColor} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {canOrder ? (
+          <Button onPress={onViewMenu} style={styles.viewMenu} textStyle={styles.viewMenuText}>
+            {Trans('viewMenu')}
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  logo: { width: normalizeWidth(162), height: normalizeHeight(162) },
+  block: { marginTop: height('5%'), alignItems: 'center' },
+  line: { fontSize: font('3%'), textAlign: 'center' },
+  placeRow: {
+    width: normalizeWidth(285),
+    marginTop: normalizeHeight(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  place: { fontSize: font('2.5%'), flexShrink: 1 },
+  viewMenu: {
+    width: normalizeWidth(320),
+    height: normalizeHeight(60),
+    borderRadius: 10,
+    marginTop: normalizeHeight(20),
+  },
+  viewMenuText: { fontSize: font('2.5%') },
+});
