@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { COLORS } from '@/common/colors';
@@ -8,10 +9,10 @@ import { AppModal } from '@/components/AppModal';
 const stay = () => undefined;
 
 /** A modal spinner over the whole screen while the product is being added. */
-export function BusyOverlay({ visible }: { visible: boolean }) {
+export const BusyOverlay = memo(function BusyOverlay({ visible }: { visible: boolean }) {
   return (
     <AppModal visible={visible} closeModal={stay} animationType="none">
       <ActivityIndicator size="large" color={COLORS.white} accessibilityLabel={Trans('loading')} />
     </AppModal>
   );
-}
+});

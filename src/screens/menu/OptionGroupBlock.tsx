@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type Dispatch } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type Dispatch } from 'react';
 import { View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
@@ -43,6 +43,11 @@ export const OptionGroupBlock = memo(function OptionGroupBlock({
     [chosenKey],
   );
   const full = group.multi && group.maximum > 0 && selected.size === group.maximum;
+  // Read at tap time, so the handler stays the same and untouched rows are not redrawn.
+  const current = useRef(selected);
+  useLayoutEffect(() => {
+    current.current = selected;
+  }, [selected]);
 
   const onPress = useCallback(
     (option: ProductOption) => {
@@ -51,13 +56,14 @@ export const OptionGroupBlock = memo(function OptionGroupBlock({
         dispatch({ type: 'single', selection });
         return;
       }
-      if (!selected.has(option.id) && overMaximum(group, selected.size)) {
+      const chosen = current.current;
+      if (!chosen.has(option.id) && overMaximum(group, chosen.size)) {
         showAlert(`${Trans('maxChoices')} ${group.maximum}`, [{ text: Trans('ok') }]);
         return;
       }
       dispatch({ type: 'toggle', selection });
     },
-    [dispatch, group, selected],
+    [dispatch, group],
   );
 
   return (

@@ -1,14 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
-import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
@@ -27,6 +25,7 @@ import {
   initialChoices,
   isMultiSize,
 } from './productChoices';
+import { ProductFacts } from './ProductFacts';
 import { ProductPicture } from './ProductPicture';
 import { previewPrice } from './productPrice';
 import { groupShows, readProduct, type Product, type ProductSize } from './productRecord';
@@ -63,6 +62,8 @@ function ProductConfigurator({ product, onClose }: { product: Product; onClose: 
   const store = useAppStore();
   const menuModal = useRef<MenuModalHandle>(null);
   const { busy, add } = useAddToCart();
+  // Made once: the prompt must not be redrawn by every tap.
+  const prompt = useMemo(() => <MenuModal ref={menuModal} />, []);
   const multiSize = isMultiSize(product);
 
   useEffect(() => {
@@ -119,27 +120,11 @@ function ProductConfigurator({ product, onClose }: { product: Product; onClose: 
         <AppText style={styles.price} testID="product-price">
           {price === undefined ? Trans('priceTitle') : formatPrice(price, currency)}
         </AppText>
-        {product.description ? (
-          <AppText style={styles.description}>{product.description}</AppText>
-        ) : null}
-        <View style={styles.facts}>
-          {product.calories ? (
-            <View style={styles.fact}>
-              <Image source={ICONS.fire} style={styles.factIcon} />
-              <AppText
-                style={styles.factText}
-              >{`${product.calories} ${Trans('calories')}`}</AppText>
-            </View>
-          ) : null}
-          {product.preparationTime ? (
-            <View style={styles.fact}>
-              <FontAwesome name="clock-o" size={14} color={COLORS.gray} />
-              <AppText style={styles.factText}>
-                {`${product.preparationTime} ${Trans('minute')}`}
-              </AppText>
-            </View>
-          ) : null}
-        </View>
+        <ProductFacts
+          description={product.description}
+          calories={product.calories}
+          preparationTime={product.preparationTime}
+        />
         {multiSize ? (
           <SizeBlock
             sizes={product.sizes}
@@ -179,7 +164,7 @@ function ProductConfigurator({ product, onClose }: { product: Product; onClose: 
           </Button>
         )}
       </View>
-      <MenuModal ref={menuModal} />
+      {prompt}
       <BusyOverlay visible={busy} />
     </View>
   );
@@ -209,21 +194,6 @@ const styles = StyleSheet.create({
     color: COLORS.menuButton,
     marginTop: normalizeHeight(6),
   },
-  description: {
-    fontSize: FONTS.small,
-    color: COLORS.gray43,
-    textAlign: 'center',
-    marginTop: normalizeHeight(8),
-    marginHorizontal: normalizeWidth(16),
-  },
-  facts: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    marginVertical: normalizeHeight(10),
-  },
-  fact: { flexDirection: 'row', alignItems: 'center', marginHorizontal: normalizeWidth(10) },
-  factIcon: { width: 14, height: 14 },
-  factText: { fontSize: FONTS.tiny, color: COLORS.gray, marginStart: 4 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

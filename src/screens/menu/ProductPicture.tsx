@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
@@ -16,7 +16,7 @@ export interface ProductPictureProps {
 }
 
 /** The product picture across the top; a tap opens it full screen. */
-export function ProductPicture({ uri, onClose }: ProductPictureProps) {
+export const ProductPicture = memo(function ProductPicture({ uri, onClose }: ProductPictureProps) {
   const [failed, setFailed] = useState(false);
   const remote = uri !== '' && !failed;
   const [loading, setLoading] = useState(remote);
@@ -63,7 +63,7 @@ export function ProductPicture({ uri, onClose }: ProductPictureProps) {
       <PictureViewer visible={viewing} source={source} onClose={() => setViewing(false)} />
     </View>
   );
-}
+});
 
 const CLOSE = normalizeWidth(34);
 

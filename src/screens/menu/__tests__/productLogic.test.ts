@@ -194,6 +194,22 @@ describe('add check', () => {
     });
   });
 
+  it('sends untouched defaults of both kinds of group', () => {
+    const oneSize = { ...burger, sizes: [single] };
+    expect(checkAdd(oneSize, initialChoices(oneSize))).toEqual({
+      ok: true,
+      body: {
+        item_id: 7,
+        size_id: 70,
+        qty: 1,
+        options: [
+          { id: 3, selected_ids: [32] },
+          { id: 5, selected_ids: [52] },
+        ],
+      },
+    });
+  });
+
   it('sends the only size and no options for a plain one-size product', () => {
     const plain = readProduct({ id: 4, itemSizes: [{ id: 40, price: 9 }] }) as Product;
     expect(checkAdd(plain, { ...initialChoices(plain), qty: 3 })).toEqual({
