@@ -3,7 +3,6 @@ module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
   transform: require('../jest.node-transform.js'),
-  transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',

@@ -15,6 +15,8 @@ it('starts on the splash, lands on Main, and switches the language with a restar
   await page.getByTestId('splash').waitFor();
   await page.getByTestId('drawer-button').waitFor({ timeout: 10000 });
   expect(await direction()).toBe('ltr');
+  // A first start asks for the language once; keep English here.
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'English' }).click();
 
   await page.getByTestId('drawer-button').click();
   await page.getByRole('button', { name: 'العربية' }).click();
@@ -41,7 +43,7 @@ it('starts on the splash, lands on Main, and switches the language with a restar
 });
 
 it('shows the offline bar while the network is gone', async () => {
-  app = await launchApp();
+  app = await launchApp({ stored: { user: { firstLogin: true } } });
   const { page, context, t } = app;
   await page.getByTestId('drawer-button').waitFor({ timeout: 10000 });
 
