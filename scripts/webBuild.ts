@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
@@ -30,7 +30,9 @@ export function ensureWebBuild(options: { force?: boolean } = {}): void {
     if (built > changed) return;
   }
   console.log('Building the web app into dist/ ...');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // Built beside dist/ and swapped in, so a server reading dist/ never sees a half-written build.
+  const fresh = `${WEB_ROOT}.building-${process.pid}`;
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -41,7 +43,14 @@ export function ensureWebBuild(options: { force?: boolean } = {}): void {
       EXPO_PUBLIC_NOMINATIM_URL: process.env.EXPO_PUBLIC_NOMINATIM_URL ?? '/nominatim',
     },
   });
-  if (run.status !== 0) throw new Error('The web build failed');
+  if (run.status !== 0) {
+    rmSync(fresh, { recursive: true, force: true });
+    throw new Error('The web build failed');
+  }
+  const old = `${WEB_ROOT}.old-${process.pid}`;
+  if (existsSync(WEB_ROOT)) renameSync(WEB_ROOT, old);
+  renameSync(fresh, WEB_ROOT);
+  rmSync(old, { recursive: true, force: true });
 }
 
 if (require.main === module) ensureWebBuild({ force: process.argv.includes('--force') });
