@@ -1,0 +1,58 @@
+import { launchApp, type LaunchedApp } from './harness';
+
+let app: LaunchedApp;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+it('browses the pickup branch menu, adds a sized product and sees its badge and the cart total', async () => {
+  app = await launchApp({
+    stored: {
+      user: {
+        firstLogin: true,
+        selectedDelveryPos: {
+          myTitile: 'فرع العليا',
+          deliverType: 'reciveFrom',
+          object_id: 1,
+          menuId: 1,
+          unknownAddress: false,
+        },
+        selectedDelveryPosEn: { myTitile: 'Olaya Branch', deliverType: 'reciveFrom' },
+      },
+    },
+  });
+  const { page, t, pageErrors } = app;
+
+  // A stored served place opens the menu straight away, with the branch in the header.
+  await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
+  await page.getByText('Olaya Branch').first().waitFor();
+  const offer = page.getByTestId('popup-ad-close');
+  await offer.waitFor();
+  await offer.click();
+  await page.getByTestId('popup-ad').waitFor({ state: 'hidden' });
+
+  // Categories as tabs; the first one's cards are shown.
+  await page.getByRole('tab', { name: 'Grills' }).waitFor();
+  await page.getByText('Mixed Grill Platter').waitFor();
+  await page.getByRole('tab', { name: 'Sandwiches' }).click();
+  const burger = page.getByRole('button', { name: 'Nakheel Burger' });
+  await burger.waitFor();
+  await page.getByText(t('unknownPrice')).first().waitFor();
+
+  // The product screen: the larger size, then add.
+  await burger.click();
+  await page.getByRole('radio', { name: 'Double' }).click();
+  await page.getByTestId('add-to-cart').click();
+
+  // Back on the menu the card carries its badge and the review button the count and total.
+  // (The stack may still hold the menu it came from, hidden: the shown one is the last.)
+  const review = page.getByTestId('review-button').last();
+  await review.waitFor({ timeout: 15000 });
+  expect(await review.textContent()).toMatch(/^1.*32 SAR$/);
+  await page.getByRole('tab', { name: 'Sandwiches' }).last().click();
+  const badge = page.getByTestId('badge-202').last();
+  await badge.waitFor();
+  expect(await badge.textContent()).toBe('X1');
+  expect(pageErrors).toEqual([]);
+});
