@@ -84,7 +84,9 @@ export function MainStack() {
       <Stack.Screen
         name="OrderDetails"
         component={mainScreens.OrderDetails}
-        options={{ headerShown: false }}
+        // On the web a card may otherwise grow with its content and scroll the page, which would
+        // push the product screen's add bar below the fold.
+        options={{ headerShown: false, cardStyle: { flex: 1 } }}
       />
       <Stack.Screen
         name="OrderReview"

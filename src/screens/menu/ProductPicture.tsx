@@ -26,7 +26,7 @@ export const ProductPicture = memo(function ProductPicture({ uri, onClose }: Pro
   return (
     <View style={styles.frame}>
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={Trans('zoomPicture')}
         activeOpacity={0.9}
         onPress={() => setViewing(true)}
