@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { MainStackParamList } from './navigationTypes';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { OrderReviewScreen } from '@/screens/checkout/OrderReviewScreen';
 import { ResturantCard } from '@/screens/branches/ResturantCard';
 import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
 import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
@@ -17,7 +18,7 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   DeliveryMap: PlaceholderScreen,
   Menu: MenuScreen,
   OrderDetails: ProductDetailsScreen,
-  OrderReview: PlaceholderScreen,
+  OrderReview: OrderReviewScreen,
   AboutUs: PlaceholderScreen,
   Branches: ResturantCard,
   ConnectUs: PlaceholderScreen,

@@ -1,0 +1,51 @@
+import type { CartLine } from '@/api/types';
+import { findSetting } from '@/api/settings';
+import { Trans } from '@/common/i18n';
+import { formatPrice } from '@/common/text';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const nameOf = (v: unknown) => text((v as { name?: unknown } | null | undefined)?.name);
+
+/** A one-size product has no size worth showing. */
+export const sizeRow = (line: CartLine) =>
+  text(line.number_of_sizes) === '1' ? undefined : `${Trans('size')} :${nameOf(line.size)}`;
+
+export interface OptionRow {
+  group: string;
+  chosen: string;
+}
+
+/** One row per option group: "Group :" and each chosen option, an Arabic comma between them. */
+export function optionRows(line: CartLine): OptionRow[] {
+  return list(line.options_groups).map((group) => {
+    const names = list((group as { selected_option?: unknown } | null)?.selected_option).map(
+      nameOf,
+    );
+    return {
+      group: `${nameOf(group)} :`,
+      chosen: names.map((n, i) => `${n} ${i < names.length - 1 ? '،' : ''}`).join(''),
+    };
+  });
+}
+
+const amount = (v: unknown) => {
+  const n = typeof v === 'number' ? v : Number(text(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+export const lineQty = (line: CartLine) => Math.max(1, Math.floor(amount(line.qty)));
+
+/** The piece price times the quantity, without binary noise such as 31.049999999999997. */
+export function linePrice(line: CartLine, currency: string): string {
+  const total = Math.round(amount(line.piece_price) * lineQty(line) * 100) / 100;
+  return formatPrice(total, currency || Trans('currency'));
+}
+
+/** The currency name of the "currency" setting, empty while there is none. */
+export const currencyName = (settings: unknown) => nameOf(findSetting(settings, 'currency'));
+
+export const cartItems = (cart: unknown): CartLine[] =>
+  list((cart as { items?: unknown } | null)?.items).filter(
+    (l): l is CartLine => !!l && typeof l === 'object',
+  );
