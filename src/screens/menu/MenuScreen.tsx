@@ -89,7 +89,9 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   const busy = open && data?.branch_is_busy === true;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: drawHeader });
+    // On the web a stack card grows with its content unless told to fill the window, and a
+    // list that is never clipped mounts every card.
+    navigation.setOptions({ headerRight: drawHeader, cardStyle: { flex: 1 } });
   }, [navigation]);
 
   // Runs on the first showing and again when the menu answer arrives; the cart is fetched
