@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.menuButton,
   },
   box: { width: MARK, height: MARK },
-  texts: { flex: 1, marginHorizontal: normalizeWidth(10) },
+  // Start-aligned boxes, so names sit by their marks in either direction.
+  texts: { flex: 1, alignItems: 'flex-start', marginHorizontal: normalizeWidth(10) },
   name: { fontSize: FONTS.small },
   calories: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   flame: { width: 12, height: 12, marginEnd: 4 },
