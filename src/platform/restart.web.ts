@@ -17,8 +17,9 @@ export async function setRightToLeft(rtl: boolean): Promise<void> {
   }
 }
 
+/** The stored direction decides, so modules read before the first draw already see it. */
 export function isRightToLeft(): boolean {
-  return document.documentElement.dir === 'rtl';
+  return stored() === 'rtl';
 }
 
 /** Before the first draw: the document takes the stored direction. */
