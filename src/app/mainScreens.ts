@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import type { MainStackParamList } from './navigationTypes';
 import { HomeScreen } from './HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { AboutScreen } from '@/screens/account/AboutScreen';
+import { ContactScreen } from '@/screens/account/ContactScreen';
+import { AccountScreen } from '@/screens/account/AccountScreen';
+import { SuccessContactScreen } from '@/screens/account/SuccessContactScreen';
 import { OrderReviewScreen } from '@/screens/checkout/OrderReviewScreen';
 import { ResturantCard } from '@/screens/branches/ResturantCard';
 import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
@@ -19,13 +23,13 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   Menu: MenuScreen,
   OrderDetails: ProductDetailsScreen,
   OrderReview: OrderReviewScreen,
-  AboutUs: PlaceholderScreen,
+  AboutUs: AboutScreen,
   Branches: ResturantCard,
-  ConnectUs: PlaceholderScreen,
-  MyAccount: PlaceholderScreen,
+  ConnectUs: ContactScreen,
+  MyAccount: AccountScreen,
   MyOrder: PlaceholderScreen,
   MyOrders: PlaceholderScreen,
-  SucsessContact: PlaceholderScreen,
+  SucsessContact: SuccessContactScreen,
   ConfirmOrder: PlaceholderScreen,
   UpdateMap: PlaceholderScreen,
   Payment: PlaceholderScreen,

@@ -117,7 +117,7 @@ it.each(['MyAccount', 'MyOrders', 'OrderReview'] as const)(
     const { user } = app.store.getState();
     expect(user.userProfile.access_token).toEqual(expect.any(String));
     expect(user.userInfo).toMatchObject({ identity: { name: 'Sara Al-Otaibi' } });
-    expect(app.navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(app.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
   },
 );
 

@@ -1,0 +1,215 @@
+import { useNavigation } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { userInfo, userUpdate } from '@/api/account';
+import { isAnswer, isErrorRecord, TransportFailure } from '@/api/request';
+import type { MainScreenProps } from '@/app/navigationTypes';
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { log } from '@/common/log';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppModal } from '@/components/AppModal';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { showAlert } from '@/platform/alerts';
+import { saveUserInfo, saveUserProfile } from '@/state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+
+import { accountSchema } from './accountForms';
+import { FormField } from './FormField';
+
+type Navigation = MainScreenProps<'MyAccount'>['navigation'];
+
+/** Lets the busy dialog close before the alert comes up. */
+const ALERT_AFTER_BUSY_MS = 500;
+
+interface Details {
+  userName: string;
+  email: string;
+  mobile: string;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function detailsOf(record: unknown): Details {
+  const identity = isRecord(record) && isRecord(record.identity) ? record.identity : {};
+  return {
+    userName: text(identity.name),
+    email: text(identity.email),
+    mobile: text(identity.mobile),
+  };
+}
+
+/** "MyAccount": the signed-in customer's name and e-mail, which can be changed, and sign-out. */
+export function AccountScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [details, setDetails] = useState<Details>();
+
+  useEffect(() => {
+    const { user } = store.getState();
+    // Until the server answers, what the store knows is the best there is.
+    const known = detailsOf(isRecord(user.userInfo.identity) ? user.userInfo : user.userProfile);
+    const timer = setTimeout(async () => {
+      try {
+        const answer = await userInfo({ token: user.userProfile.access_token });
+        if (isAnswer(answer) && isRecord(answer.data)) {
+          dispatch(saveUserInfo({ userInfo: answer.data }));
+          setDetails(isRecord(answer.data.identity) ? detailsOf(answer.data) : known);
+          return;
+        }
+        if (isErrorRecord(answer)) showAlert(answer.message, [{ text: Trans('ok') }]);
+      } catch (e) {
+        if (!(e instanceof TransportFailure)) throw e;
+        log('customer record not fetched', e.reason);
+        showAlert(Trans('networkError'), [{ text: Trans('ok') }]);
+      }
+      setDetails(known);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [dispatch, store]);
+
+  if (!details) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ActivityIndicator
+          size="large"
+          color={COLORS.gray43}
+          accessibilityLabel={Trans('loading')}
+        />
+      </View>
+    );
+  }
+  return <AccountForm details={details} />;
+}
+
+function AccountForm({ details }: { details: Details }) {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((s) => s.lang);
+  const token = useAppSelector((s) => s.user.userProfile.access_token);
+  const [busy, setBusy] = useState(false);
+
+  const tell = (message: string, onOk?: () => void) =>
+    setTimeout(
+      () => showAlert(message, [{ text: Trans('ok'), onPress: onOk }]),
+      ALERT_AFTER_BUSY_MS,
+    );
+
+  const update = async ({ userName, email }: { userName: string; email: string }) => {
+    setBusy(true);
+    try {
+      const answer = await userUpdate({ token, name: userName, email, lang });
+      setBusy(false);
+      const body = isAnswer(answer) && isRecord(answer.data) ? answer.data : undefined;
+      if (body && body.error === undefined) {
+        dispatch(saveUserInfo({ userInfo: body }));
+        tell(Trans('accoutnUpdated'), () => navigation.navigate('Home'));
+      } else if (isErrorRecord(answer) && answer.error === undefined) {
+        tell(answer.message);
+      } else {
+        tell(Trans('tryAgain'));
+      }
+    } catch (e) {
+      setBusy(false);
+      if (!(e instanceof TransportFailure)) throw e;
+      log('account update not sent', e.reason);
+      tell(Trans('networkError'));
+    }
+  };
+
+  const form = useFormik({
+    initialValues: { userName: details.userName, email: details.email },
+    validationSchema: accountSchema,
+    onSubmit: update,
+  });
+  const errorOf = (field: 'userName' | 'email') => form.touched[field] && form.errors[field];
+
+  const logOut = () =>
+    showAlert(Trans('logOutMessage'), [
+      {
+        text: Trans('yes'),
+        style: 'destructive',
+        onPress: () => {
+          dispatch(saveUserProfile({ userProfile: {} }));
+          navigation.navigate('Home');
+        },
+      },
+      { text: Trans('no') },
+    ]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <AppText style={styles.title}>{Trans('myInformation')}</AppText>
+      <FormField
+        placeholder={Trans('name')}
+        value={form.values.userName}
+        onChangeText={form.handleChange('userName')}
+        onBlur={form.handleBlur('userName')}
+        error={errorOf('userName')}
+      />
+      <View style={styles.mobile} accessibilityLabel={Trans('phone')}>
+        <AppText style={styles.mobileText}>{details.mobile}</AppText>
+      </View>
+      <FormField
+        placeholder={Trans('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        alwaysLeft
+        value={form.values.email}
+        onChangeText={form.handleChange('email')}
+        onBlur={form.handleBlur('email')}
+        error={errorOf('email')}
+      />
+      <Button onPress={() => form.handleSubmit()} style={styles.update}>
+        {Trans('update')}
+      </Button>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={Trans('logOut')}
+        onPress={logOut}
+        style={styles.logOut}
+      >
+        <AppText style={styles.logOutText}>{Trans('logOut')}</AppText>
+      </TouchableOpacity>
+      <AppModal visible={busy} closeModal={() => undefined}>
+        <ActivityIndicator
+          size="large"
+          color={COLORS.white}
+          accessibilityLabel={Trans('loading')}
+        />
+      </AppModal>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', paddingTop: normalizeHeight(30) },
+  title: {
+    fontSize: FONTS.large,
+    fontWeight: 'bold',
+    alignSelf: 'stretch',
+    marginHorizontal: normalizeWidth(28),
+    marginBottom: normalizeHeight(20),
+  },
+  mobile: {
+    width: normalizeWidth(320),
+    height: normalizeHeight(50),
+    borderRadius: 10,
+    backgroundColor: COLORS.whiteSmoke,
+    justifyContent: 'center',
+    paddingHorizontal: normalizeWidth(15),
+    marginBottom: normalizeHeight(15),
+  },
+  mobileText: { fontSize: FONTS.small, color: COLORS.gray43, textAlign: 'left' },
+  update: { width: normalizeWidth(320), marginTop: normalizeHeight(20) },
+  logOut: { marginTop: normalizeHeight(20), padding: 8 },
+  logOutText: { fontSize: FONTS.medium, color: COLORS.gray43, textAlign: 'center' },
+});

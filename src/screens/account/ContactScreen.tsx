@@ -1,0 +1,164 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useFormik } from 'formik';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { contactUS } from '@/api/account';
+import { TransportFailure, isAnswer } from '@/api/request';
+import { settingText } from '@/api/settings';
+import type { MainScreenProps } from '@/app/navigationTypes';
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { IMAGES } from '@/common/images';
+import { log } from '@/common/log';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { showAlert } from '@/platform/alerts';
+import { openLink } from '@/platform/links';
+import { isRightToLeft } from '@/platform/restart';
+import { useAppStore } from '@/state/hooks';
+
+import { contactSchema, type ContactValues } from './accountForms';
+import { FormField } from './FormField';
+import { socialLinks } from './socialLinks';
+
+const empty: ContactValues = { name: '', mobile: '', email: '', message: '' };
+const fields = ['name', 'mobile', 'email', 'message'] as const;
+
+/** "ConnectUs": a message to the restaurant, and its social-media links. */
+export function ContactScreen() {
+  const navigation = useNavigation<MainScreenProps<'ConnectUs'>['navigation']>();
+  const store = useAppStore();
+  const [look] = useState(() => {
+    const settings = store.getState().settingsReducer.appSettingsData;
+    return { links: socialLinks(settings), tint: settingText(settings, 'secondary_color') };
+  });
+
+  const send = async (values: ContactValues) => {
+    try {
+      const answer = await contactUS({ ...values, rtl: isRightToLeft() });
+      const sent =
+        isAnswer(answer) && (answer.data as { success?: unknown } | null)?.success === true;
+      showAlert(Trans(sent ? 'messageSent' : 'generalError'), [
+        {
+          text: Trans('ok'),
+          onPress: () => {
+            form.resetForm();
+            if (sent) navigation.navigate('Home');
+          },
+        },
+      ]);
+    } catch (e) {
+      if (!(e instanceof TransportFailure)) throw e;
+      // Nothing reached the restaurant: the message stays for another try.
+      log('contact message not sent', e.reason);
+      showAlert(Trans('networkError'), [{ text: Trans('ok') }]);
+    }
+  };
+
+  const form = useFormik({ initialValues: empty, validationSchema: contactSchema, onSubmit: send });
+  const placeholders = {
+    name: 'name',
+    mobile: 'phone',
+    email: 'email',
+    message: 'message',
+  } as const;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.title}>{Trans('emailUs')}</AppText>
+        {fields.map((field) => (
+          <FormField
+            key={field}
+            placeholder={Trans(placeholders[field])}
+            value={form.values[field]}
+            onChangeText={form.handleChange(field)}
+            onBlur={form.handleBlur(field)}
+            error={form.touched[field] && form.errors[field]}
+            keyboardType={
+              field === 'mobile' ? 'phone-pad' : field === 'email' ? 'email-address' : 'default'
+            }
+            autoCapitalize={field === 'email' ? 'none' : undefined}
+            multiline={field === 'message'}
+            style={field === 'message' ? styles.messageBox : undefined}
+            textInputStyle={field === 'message' ? styles.messageText : undefined}
+          />
+        ))}
+        {form.isSubmitting ? (
+          <ActivityIndicator
+            size="large"
+            color={COLORS.gray43}
+            accessibilityLabel={Trans('loading')}
+            style={styles.send}
+          />
+        ) : (
+          <Button onPress={() => form.handleSubmit()} style={styles.send}>
+            {Trans('send')}
+          </Button>
+        )}
+        {look.links.length > 0 ? (
+          <AppText style={styles.follow}>{Trans('followUs')}</AppText>
+        ) : null}
+        <View style={styles.links}>
+          {look.links.map(({ name, link }) => (
+            <TouchableOpacity
+              key={`${name}-${link}`}
+              accessibilityRole="link"
+              accessibilityLabel={name}
+              onPress={() => openLink(link)}
+              style={styles.link}
+            >
+              <Image
+                source={IMAGES[name]}
+                style={styles.icon}
+                tintColor={look.tint}
+                contentFit="contain"
+              />
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const ICON = normalizeWidth(28.3);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { alignItems: 'center', paddingVertical: normalizeHeight(24) },
+  title: {
+    color: COLORS.gray,
+    fontSize: FONTS.medium,
+    alignSelf: 'stretch',
+    marginHorizontal: normalizeWidth(28),
+    marginBottom: normalizeHeight(16),
+  },
+  messageBox: { height: normalizeHeight(140), paddingVertical: 8, justifyContent: 'flex-start' },
+  messageText: { flex: 1, textAlignVertical: 'top' },
+  send: { width: normalizeWidth(320), marginTop: normalizeHeight(10) },
+  follow: {
+    color: COLORS.gray,
+    fontSize: FONTS.small,
+    textAlign: 'center',
+    marginTop: normalizeHeight(30),
+  },
+  links: { flexDirection: 'row', justifyContent: 'center', marginTop: normalizeHeight(12) },
+  link: { marginHorizontal: normalizeWidth(8) },
+  icon: { width: ICON, height: ICON },
+});

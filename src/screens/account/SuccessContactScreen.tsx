@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { IMAGES } from '@/common/images';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+
+/** "SucsessContact": a tick and "done". */
+export function SuccessContactScreen() {
+  return (
+    <View style={styles.screen}>
+      <Image source={IMAGES.checked} style={styles.tick} contentFit="contain" />
+      <AppText style={styles.done}>{Trans('done')}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+  },
+  tick: { width: normalizeWidth(90), height: normalizeWidth(90) },
+  done: { fontSize: FONTS.large, textAlign: 'center', marginTop: normalizeHeight(16) },
+});

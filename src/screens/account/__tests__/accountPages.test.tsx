@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Trans } from '@/common/i18n';
+import { IMAGES } from '@/common/images';
+import * as alerts from '@/platform/alerts';
+import type * as AlertsMock from '@/platform/__mocks__/alerts';
+import * as links from '@/platform/links';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { renderApp } from '@/testing/renderApp';
+import type { StoredState } from '@/testing/storedState';
+
+import { contactSchema } from '../accountForms';
+import { socialLinks } from '../socialLinks';
+
+const { lastAlert } = alerts as unknown as typeof AlertsMock;
+const demo = withDemoServer();
+
+const hook = (path: string, method: 'GET' | 'POST' = 'GET', body?: unknown) =>
+  demoCall(demo.url, method, path, body);
+const script = (method: string, path: string, kind: string, extra: object = {}) =>
+  hook('/__demo/script', 'POST', { method, path: `/api/v2/${path}`, kind, ...extra });
+
+async function signedIn(mobile = '500000001') {
+  await hook('/api/v2/sign-in/login', 'POST', { mobile });
+  const { code } = await hook(`/__demo/code?mobile=${mobile}`);
+  return hook('/api/v2/sign-in/verify', 'POST', { mobile, verify_code: code });
+}
+
+const type = (placeholder: string, value: string) =>
+  fireEvent.changeText(screen.getByLabelText(placeholder), value);
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('account page', () => {
+  async function openAccount(extra: StoredState = {}) {
+    const profile = await signedIn();
+    const app = await renderApp({
+      route: 'MyAccount',
+      stored: { ...extra, user: { userProfile: profile, ...extra.user } },
+    });
+    await screen.findByText(Trans('myInformation'), {}, { timeout: 3000 });
+    return app;
+  }
+
+  it('fills the form from the customer record and checks it before sending', async () => {
+    const app = await openAccount();
+    expect(screen.getByLabelText(Trans('name')).props.value).toBe('Sara Al-Otaibi');
+    expect(screen.getByText('500000001')).toBeTruthy();
+    expect(app.store.getState().user.userInfo).toMatchObject({
+      identity: { email: 'sara@example.com' },
+    });
+
+    type(Trans('name'), '');
+    type(Trans('email'), 'sara.example.com');
+    await press(Trans('update'));
+    expect(await screen.findByText(Trans('requiredFiled'))).toBeTruthy();
+    expect(screen.getByText(Trans('validateEmil'))).toBeTruthy();
+    const sent = (await hook('/__demo/requests')) as { path: string }[];
+    expect(sent.some((r) => r.path.endsWith('update-info'))).toBe(false);
+  });
+
+  it('saves an update, tells so after the busy dialog, and goes home on ok', async () => {
+    const app = await openAccount();
+    type(Trans('name'), 'Sara A.');
+    await press(Trans('update'));
+    await waitFor(() => expect(alerts.showAlert).toHaveBeenCalled(), { timeout: 3000 });
+    expect(lastAlert().message).toBe(Trans('accoutnUpdated'));
+    expect(app.store.getState().user.userInfo).toMatchObject({ identity: { name: 'Sara A.' } });
+    await act(async () => lastAlert().press(Trans('ok')));
+    expect(app.currentRoute()?.name).toBe('Home');
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      { kind: 'errors', messages: ['The name is not valid.'] },
+      'The name is not valid.',
+    ],
+    ['a lost connection', { kind: 'drop' }, Trans('networkError')],
+  ])('shows %s and keeps what was typed', async (_, answer, message) => {
+    await openAccount();
+    type(Trans('name'), 'Sara A.');
+    await hook('/__demo/script', 'POST', {
+      method: 'POST',
+      path: '/api/v2/user/update-info',
+      ...answer,
+    });
+    await press(Trans('update'));
+    await waitFor(() => expect(lastAlert().message).toBe(message), { timeout: 3000 });
+    expect(screen.getByLabelText(Trans('name')).props.value).toBe('Sara A.');
+  });
+
+  it('signs out emptying only the profile', async () => {
+    const cart = { hash_key: 'k1', items: [{ id: 1 }] };
+    const position = { deliverType: 'deliverTo' as const, object_id: 104 };
+    const app = await openAccount({
+      cartReducer: { cartKey: 'k1', cartData: cart },
+      user: { selectedDelveryPos: position },
+    });
+    await press(Trans('logOut'));
+    expect(lastAlert().message).toBe(Trans('logOutMessage'));
+    lastAlert().press(Trans('no'));
+    expect(app.store.getState().user.userProfile.access_token).toBeTruthy();
+
+    await press(Trans('logOut'));
+    expect(lastAlert().buttons[0]).toMatchObject({ text: Trans('yes'), style: 'destructive' });
+    await act(async () => lastAlert().press(Trans('yes')));
+    const state = app.store.getState();
+    expect(state.user.userProfile).toEqual({});
+    expect(state.user.userInfo).toMatchObject({ identity: { name: 'Sara Al-Otaibi' } });
+    expect(state.user.selectedDelveryPos).toEqual(position);
+    expect(state.cartReducer).toMatchObject({ cartKey: 'k1', cartData: cart });
+    expect(app.currentRoute()?.name).toBe('Home');
+  });
+
+  it('ends the spinner with what the store knows when the record cannot be fetched', async () => {
+    await script('GET', 'user/is-logged', 'drop');
+    await openAccount({
+      user: { userInfo: { identity: { name: 'Kept Name', mobile: '5', email: 'k@x.io' } } },
+    });
+    expect(screen.getByLabelText(Trans('name')).props.value).toBe('Kept Name');
+    expect(lastAlert().message).toBe(Trans('networkError'));
+  });
+});
+
+describe('contact page', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  it.each([
+    { field: 'name', value: '', key: 'requiredFiled' },
+    { field: 'name', value: long(51), key: 'maxCharcater' },
+    { field: 'mobile', value: long(51), key: 'maxCharcater' },
+    { field: 'email', value: 'someone', key: 'validateEmil' },
+    { field: 'email', value: `${long(45)}@x.com`, key: 'maxCharcater' },
+    { field: 'message', value: long(1001), key: 'maxCharcater' },
+    { field: 'message', value: '', key: 'requiredFiled' },
+  ])('refuses a $field of $value.length characters with $key', async ({ field, value, key }) => {
+    const valid = {
+      name: 'Ali',
+      mobile: '500000001',
+      email: 'ali@example.com',
+      message: long(1000),
+    };
+    await expect(contactSchema.validateAt(field, { ...valid, [field]: value })).rejects.toThrow(
+      key,
+    );
+    await expect(contactSchema.validate(valid)).resolves.toBeTruthy();
+  });
+
+  const settings = [
+    { option: 'secondary_color', value: '#c08a2e' },
+    {
+      option: 'social_links',
+      value: [
+        { name: 'whatsApp', link: 'https://wa.me/1' },
+        { name: 'whatsapp', link: 'https://wa.me/2' },
+        { name: 'facebook', link: '' },
+        { name: 'myspace', link: 'https://myspace.example' },
+      ],
+    },
+  ];
+
+  it('keeps only links with an address and a picture; both WhatsApp names share one', () => {
+    const found = socialLinks(settings);
+    expect(found.map((l) => l.link)).toEqual(['https://wa.me/1', 'https://wa.me/2']);
+    expect(IMAGES[found[0].name]).toBe(IMAGES[found[1].name]);
+    expect(
+      socialLinks([{ option: 'social_links', value: [{ name: 'facebook', link: '' }] }]),
+    ).toEqual([]);
+  });
+
+  async function fillAndSend() {
+    type(Trans('name'), 'Ali');
+    type(Trans('phone'), '500000009');
+    type(Trans('email'), 'ali@example.com');
+    type(Trans('message'), 'The shawarma was great.');
+    await press(Trans('send'));
+    await waitFor(() => expect(alerts.showAlert).toHaveBeenCalled(), { timeout: 3000 });
+  }
+
+  it('sends a message, thanks, empties the form and goes home', async () => {
+    const app = await renderApp({
+      route: 'ConnectUs',
+      stored: { settingsReducer: { appSettingsData: settings } },
+    });
+    fireEvent.press(screen.getAllByRole('link')[1]);
+    expect(links.openLink).toHaveBeenCalledWith('https://wa.me/2');
+    expect(screen.getByText(Trans('followUs'))).toBeTruthy();
+
+    await fillAndSend();
+    expect(lastAlert().message).toBe(Trans('messageSent'));
+    const sent = (await hook('/__demo/requests')) as { path: string; body: object }[];
+    expect(sent.find((r) => r.path.endsWith('send-contact-form'))?.body).toMatchObject({
+      name: 'Ali',
+      mobile: '500000009',
+      message: 'The shawarma was great.',
+    });
+    await act(async () => lastAlert().press(Trans('ok')));
+    expect(app.currentRoute()?.name).toBe('Home');
+  });
+
+  it('says a refused message failed and empties the fields, staying on the page', async () => {
+    const app = await renderApp({ route: 'ConnectUs' });
+    expect(screen.queryByText(Trans('followUs'))).toBeNull();
+    await script('POST', 'mailing/send-contact-form', 'errors');
+    await fillAndSend();
+    expect(lastAlert().message).toBe(Trans('generalError'));
+    await act(async () => lastAlert().press(Trans('ok')));
+    expect(screen.getByLabelText(Trans('name')).props.value).toBe('');
+    expect(app.currentRoute()?.name).toBe('ConnectUs');
+  });
+
+  it('keeps the message when it could not be sent', async () => {
+    await renderApp({ route: 'ConnectUs' });
+    await script('POST', 'mailing/send-contact-form', 'drop');
+    await fillAndSend();
+    expect(lastAlert().message).toBe(Trans('networkError'));
+    expect(screen.getByLabelText(Trans('message')).props.value).toBe('The shawarma was great.');
+    expect(screen.getByRole('button', { name: Trans('send') })).toBeTruthy();
+  });
+});
+
+describe('about page', () => {
+  it('shows the logo and the about text from the settings', async () => {
+    const appSettingsData = [
+      { option: 'about_app', value: 'Grilled over charcoal since 2009.' },
+      { option: 'homepage', value: [{ option: 'logo', value: 'https://img.example/logo.svg' }] },
+    ];
+    await renderApp({ route: 'AboutUs', stored: { settingsReducer: { appSettingsData } } });
+    expect(screen.getByText('Grilled over charcoal since 2009.')).toBeTruthy();
+    expect(screen.getByTestId('about-logo')).toBeTruthy();
+  });
+
+  it('waits for settings still on their way, but not for settings that failed', async () => {
+    await renderApp({ route: 'AboutUs' });
+    expect(screen.getByLabelText(Trans('loading'))).toBeTruthy();
+    await renderApp({ route: 'AboutUs', stored: { settingsReducer: { error: true } } });
+    expect(screen.queryByLabelText(Trans('loading'))).toBeNull();
+  });
+});
