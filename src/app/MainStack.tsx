@@ -86,7 +86,7 @@ export function MainStack() {
         component={mainScreens.OrderDetails}
         // On the web a card may otherwise grow with its content and scroll the page, which would
         // push the product screen's add bar below the fold.
-        options={{ headerShown: false, cardStyle: { flex: 1 } }}
+        options={{ headerShown: false }}
       />
       <Stack.Screen
         name="OrderReview"

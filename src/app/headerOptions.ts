@@ -31,6 +31,8 @@ export function mainHeaderOptions(colors: HeaderColors): StackNavigationOptions 
     headerLeftContainerStyle: { paddingHorizontal: width('1.3%') },
     headerRightContainerStyle: { paddingHorizontal: width('1.3%') },
     gestureEnabled: false,
+    // On the web a card would otherwise grow with its content and push bottom bars off screen.
+    cardStyle: { flex: 1 },
   };
 }
 
