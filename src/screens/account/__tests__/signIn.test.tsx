@@ -18,7 +18,9 @@ startPush.mockImplementation((_id: string, handlers: PushHandlers) => {
 });
 const demo = withDemoServer();
 
+// A first start would ask for the language on the home screen under the sign-in stack.
 const stored = {
+  user: { firstLogin: true },
   settingsReducer: { appSettingsData: [{ option: 'mobile_code', value: '966' }] },
 };
 
