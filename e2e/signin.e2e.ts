@@ -1,0 +1,112 @@
+import { launchApp, type LaunchedApp } from './harness';
+
+let app: LaunchedApp;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const MOBILE = '500000001';
+
+type CartAnswer = { cart: { hash_key: string; items: unknown[] } };
+
+/** Puts lines in a new server cart and leaves its key in the device store, as the menu would. */
+async function storeServerCart() {
+  const { page, demo } = app;
+  const key = (
+    (await demo('GET', '/api/v2/order/cart?object_id=1&deliver_option=pickup&key=')) as CartAnswer
+  ).cart.hash_key;
+  await demo('POST', `/api/v2/order/add-item?cartKey=${key}`, {
+    item_id: 301,
+    size_id: 3011,
+    qty: 1,
+  });
+  const answer = (await demo('POST', `/api/v2/order/add-item?cartKey=${key}`, {
+    item_id: 403,
+    size_id: 4031,
+    qty: 2,
+  })) as CartAnswer;
+  expect(answer.cart.items).toHaveLength(2);
+  await page.evaluate((cart) => {
+    const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    const slice = JSON.parse(record.cartReducer ?? '{}');
+    record.cartReducer = JSON.stringify({ ...slice, cartKey: cart.hash_key, cartData: cart });
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, answer.cart);
+  await page.reload();
+}
+
+it('signs in from the review button and changes the cart on the order review', async () => {
+  app = await launchApp({
+    stored: {
+      user: {
+        firstLogin: true,
+        selectedDelveryPos: {
+          myTitile: 'فرع العليا',
+          deliverType: 'reciveFrom',
+          object_id: 1,
+          menuId: 1,
+          unknownAddress: false,
+        },
+        selectedDelveryPosEn: { myTitile: 'Olaya Branch', deliverType: 'reciveFrom' },
+      },
+    },
+  });
+  const { page, t, demo } = app;
+  // Objects in the log print only as previews; keep each argument whole to search it.
+  const logged: Promise<string>[] = [];
+  page.on('console', (m) => {
+    for (const arg of m.args()) {
+      logged.push(arg.jsonValue().then(JSON.stringify, () => m.text()));
+    }
+  });
+  await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
+  await storeServerCart();
+
+  // The menu shows the stored cart on its review button; signed out, it leads to sign-in.
+  await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
+  const offer = page.getByTestId('popup-ad-close');
+  if (await offer.isVisible({ timeout: 3000 }).catch(() => false)) await offer.click();
+  const review = page.getByTestId('review-button').last();
+  await review.waitFor({ timeout: 15000 });
+  await review.click();
+
+  await page.getByLabel(t('phone')).fill(MOBILE);
+  await page.getByRole('button', { name: t('next') }).click();
+  const codeField = page.getByLabel(t('updateNo'));
+  await codeField.waitFor({ timeout: 10000 });
+  const { code } = (await demo('GET', `/__demo/code?mobile=${MOBILE}`)) as { code: string };
+  await codeField.fill(code);
+  await page.getByRole('button', { name: t('check') }).click();
+
+  // Signed in, straight on the order review with the cart's lines.
+  const water = page.getByRole('button', {
+    name: t('increaseLineQty').replace('%{name}', 'Water'),
+  });
+  await water.waitFor({ timeout: 10000 });
+  await page.getByText('Fattoush', { exact: true }).waitFor();
+  await page.getByText('2 SAR', { exact: true }).waitFor();
+
+  await water.click();
+  await page.getByText('3 SAR', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: t('removeLine').replace('%{name}', 'Fattoush') }).click();
+  await page.getByText(t('removeOrderMsg')).waitFor();
+  await page.getByRole('button', { name: t('ok') }).click();
+  await page.getByText('Fattoush', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Water', { exact: true }).waitFor();
+
+  const stored = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('persist:root') ?? '{}'),
+  );
+  const token: string = JSON.parse(stored.user).userProfile.access_token;
+  const cart = JSON.parse(stored.cartReducer).cartData;
+  expect(token).toMatch(/^[0-9a-f]{20,}$/);
+  expect(cart.items).toEqual([expect.objectContaining({ name: 'Water', qty: 3 })]);
+
+  // The diagnostic log wrote every request and action, but never the access token.
+  const lines = [...app.consoleLines, ...(await Promise.all(logged))];
+  expect(lines.some((line) => line.includes('sign-in/verify'))).toBe(true);
+  expect(lines.filter((line) => line.includes(token))).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
