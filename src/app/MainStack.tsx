@@ -117,7 +117,7 @@ export function MainStack() {
         component={mainScreens.MyOrder}
         options={({ navigation, route }) => ({
           title: route.params?.orderId !== undefined ? `#${route.params.orderId}` : route.name,
-          headerLeft: backArrow(() => navigation.navigate('MyOrders')),
+          headerLeft: backArrow(() => navigation.popTo('MyOrders')),
         })}
       />
       <Stack.Screen
@@ -130,7 +130,7 @@ export function MainStack() {
         component={mainScreens.SucsessContact}
         options={({ navigation }) => ({
           title: Trans('connectUs'),
-          headerLeft: backArrow(() => navigation.navigate('ConnectUs'), 'right'),
+          headerLeft: backArrow(() => navigation.popTo('ConnectUs'), 'right'),
         })}
       />
       <Stack.Screen

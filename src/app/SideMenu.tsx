@@ -31,7 +31,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const [look] = useState(() => sideMenuLook(store.getState().settingsReducer));
   const rtl = isRightToLeft();
 
-  const goTo = (screen: keyof MainStackParamList) => navigation.navigate('Main', { screen });
+  const goTo = (screen: keyof MainStackParamList) =>
+    navigation.navigate('Main', { screen, pop: true });
   const signInFor = (screenType: 'MyAccount' | 'MyOrders') =>
     navigation.getParent()?.navigate('Auth', { screen: 'Verification', params: { screenType } });
 

@@ -17,13 +17,15 @@ export interface RenderAppOptions<R extends keyof MainStackParamList> {
   /** Open this main-stack route directly, skipping the splash. */
   route?: R;
   params?: MainStackParamList[R];
+  /** Screens already open under `route`, bottom first. */
+  below?: { name: keyof MainStackParamList; params?: object }[];
 }
 
 /** Starts the real app tree with the real store over the in-memory device store. */
 export async function renderApp<R extends keyof MainStackParamList>(
   options: RenderAppOptions<R> = {},
 ) {
-  const { stored, route, params } = options;
+  const { stored, route, params, below = [] } = options;
   await storage.clear();
   if (stored) await storage.setItem(PERSIST_STORAGE_KEY, persistedRecord(stored));
   const lang = stored?.lang ?? 'en';
@@ -38,7 +40,9 @@ export async function renderApp<R extends keyof MainStackParamList>(
         routes: [
           {
             name: 'Main',
-            state: { routes: [{ name: 'Main', state: { routes: [{ name: route, params }] } }] },
+            state: {
+              routes: [{ name: 'Main', state: { routes: [...below, { name: route, params }] } }],
+            },
           },
         ],
       }

@@ -124,3 +124,11 @@ it('shows the reason when the share sheet cannot open', async () => {
   });
   expect(lastAlert().message).toBe('Sharing is not available');
 });
+
+it('goes back to a page already open instead of stacking a second one', async () => {
+  const app = await renderApp({ route: 'Branches', below: [{ name: 'Home' }] });
+  fireEvent.press(screen.getByTestId('drawer-button'));
+  fireEvent.press(screen.getByRole('button', { name: Trans('request') }));
+  const stack = app.navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes;
+  expect(stack?.map((r) => r.name)).toEqual(['Home']);
+});

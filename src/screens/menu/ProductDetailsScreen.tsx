@@ -38,7 +38,7 @@ export function ProductDetailsScreen() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const item = route.params?.item;
   const product = useMemo(() => readProduct(item), [item]);
-  const backToMenu = useCallback(() => navigation.navigate('Menu'), [navigation]);
+  const backToMenu = useCallback(() => navigation.popTo('Menu'), [navigation]);
   if (!product) {
     return (
       <View style={styles.centre}>

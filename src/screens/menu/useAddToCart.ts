@@ -77,7 +77,7 @@ export function useAddToCart() {
       // Only a cart holding the size sent confirms the add.
       if (!added.items.some((line) => String(line?.size?.id) === String(body.size_id))) return;
       dispatch(saveCartKey({ cartData: added.data }));
-      later(BACK_TO_MENU_MS, () => navigation.navigate('Menu'));
+      later(BACK_TO_MENU_MS, () => navigation.popTo('Menu'));
     },
     [alertLater, dispatch, later, navigation, store],
   );

@@ -38,11 +38,15 @@ async function openProduct(id: number, stored: StoredState = atHome) {
   const app = await renderApp({
     route: 'OrderDetails',
     params: { item: await menuItem(id) },
+    below: [{ name: 'Menu' }],
     stored,
   });
   await screen.findByRole('button', { name: 'Add to Cart' });
   return app;
 }
+
+const mainStackRoutes = (app: Awaited<ReturnType<typeof renderApp>>) =>
+  app.navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name);
 
 const checked = (name: string) =>
   screen.getByRole(/radio|checkbox/, { name }).props.accessibilityState?.checked;
@@ -144,6 +148,8 @@ describe('adding', () => {
     const cart = app.store.getState().cartReducer.cartData as { items: unknown[] };
     expect(cart.items).toHaveLength(1);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+    // Back to the menu it came from, not a second one on top.
+    expect(mainStackRoutes(app)).toEqual(['Menu']);
   });
 
   it('sends a one-size product with its quantity and no options', async () => {
@@ -174,7 +180,8 @@ describe('adding', () => {
     expect(lastAlert().message).toBe('This branch stopped taking orders.');
     expect(price()).toHaveTextContent('19 SAR');
     expect(app.currentRoute()?.name).toBe('OrderDetails');
-    expect(app.store.getState().cartReducer.cartKey).toBeNull();
+    const cart = app.store.getState().cartReducer.cartData as { items?: unknown[] };
+    expect(cart.items ?? []).toHaveLength(0);
   });
 
   it('closes the overlay and tells the customer when the connection drops', async () => {
