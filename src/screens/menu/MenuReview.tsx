@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
 import { refreshDeliveryFees } from './cartSync';
-import { isPickup } from './menuApi';
+import { isPickup } from './menuPlace';
 import { cartSummary, plainNumber } from './menuData';
 import { currencyLabel } from './menuSettings';
 

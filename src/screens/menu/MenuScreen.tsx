@@ -20,7 +20,7 @@ import type { RootState } from '@/state/types';
 
 import { AdsBanner, VIEWED_AD_KEY } from './AdsBanner';
 import { refreshCart } from './cartSync';
-import { menuUrl } from './menuApi';
+import { menuUrl } from './menuPlace';
 import { bannersAt, popupShows, readBanners, readMenu, type MenuTab } from './menuData';
 import { MenuHeader } from './MenuHeader';
 import { MenuList } from './MenuList';

@@ -1,8 +1,7 @@
+import { getCart, getDeliveryFees } from '@/api/cart';
 import { isAnswer, type RequestResult } from '@/api/request';
 import { log } from '@/common/log';
 import { saveCartKey, type AppThunk } from '@/state/actions';
-
-import { getCart, getDeliveryFees } from './menuApi';
 
 // A failed or missing answer leaves the store's cart as it is; nothing is shown for it.
 async function storeCartAnswer(
