@@ -15,7 +15,13 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   extra: { supportsRTL: true },
   plugins: [
-    ['expo-location', { locationWhenInUsePermission: 'Tarvolin uses your location to find your branch and delivery area.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Tarvolin uses your location to find your branch and delivery area.',
+      },
+    ],
   ],
 };
 

@@ -5,7 +5,12 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  {
+    // Jest module factories must require what they return.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     // Screens draw text and fields through the kit, which knows the layout direction.
     files: ['src/screens/**/*.tsx', 'src/app/**/*.tsx'],

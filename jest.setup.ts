@@ -4,7 +4,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
-
 jest.mock('@/platform/alerts');
 jest.mock('@/platform/location');
 jest.mock('@/platform/restart');
@@ -14,4 +13,7 @@ jest.mock('@/platform/network');
 jest.mock('@/platform/push');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/PointMap');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
