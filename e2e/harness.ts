@@ -59,10 +59,14 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     };
     // Seeds the device store once; the app's own restarts (page reloads) keep what it wrote.
     await context.addInitScript((s) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      if (s.record) localStorage.setItem(s.key, s.record);
-      if (s.direction) localStorage.setItem('layoutDirection', s.direction);
+      try {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        if (s.record) localStorage.setItem(s.key, s.record);
+        if (s.direction) localStorage.setItem('layoutDirection', s.direction);
+      } catch {
+        // Blank and foreign frames have no storage of the app's origin.
+      }
     }, seed);
     const page = await context.newPage();
     const pageErrors: string[] = [];
