@@ -35,6 +35,11 @@ export interface SwiperBannerProps {
 export function SwiperBanner({ bannerData, autoplay = false, containerStyle }: SwiperBannerProps) {
   const list = useRef<FlatList<BannerPage>>(null);
   const [pageWidth, setPageWidth] = useState(SCREEN.WIDTH);
+  // Pages need a height of their own: a percentage of a list cell is nothing on the web.
+  const [pageHeight, setPageHeight] = useState(() => {
+    const height = StyleSheet.flatten([styles.frame, containerStyle]).height;
+    return typeof height === 'number' ? height : 0;
+  });
   const [page, setPage] = useState(0);
   const current = useRef(0);
   const count = bannerData?.length ?? 0;
@@ -53,8 +58,9 @@ export function SwiperBanner({ bannerData, autoplay = false, containerStyle }: S
   if (!bannerData || count === 0) return null;
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height: h } = e.nativeEvent.layout;
     if (w > 0 && w !== pageWidth) setPageWidth(w);
+    if (h > 0 && h !== pageHeight) setPageHeight(h);
   };
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     current.current = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
@@ -79,7 +85,7 @@ export function SwiperBanner({ bannerData, autoplay = false, containerStyle }: S
             activeOpacity={0.9}
             disabled={!item.url}
             onPress={() => item.url && openLink(item.url)}
-            style={{ width: pageWidth, height: '100%' }}
+            style={{ width: pageWidth, height: pageHeight }}
           >
             <Image
               source={{ uri: item.image }}
