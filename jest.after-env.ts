@@ -17,3 +17,11 @@ console.warn = (...args: unknown[]) => {
   if (quietWarnings.some((re) => re.test(String(args[0])))) return;
   warn(...args);
 };
+
+// Navigation and list animations update library components after a test's own act() ends;
+// those notices say nothing about the app and would bury real failures in the output.
+const error = console.error;
+console.error = (...args: unknown[]) => {
+  if (/not wrapped in act\(/.test(String(args[0]))) return;
+  error(...args);
+};
