@@ -1,3 +1,4 @@
+import { pickupAtOlaya } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -7,21 +8,7 @@ afterEach(async () => {
 });
 
 it('browses the pickup branch menu, adds a sized product and sees its badge and the cart total', async () => {
-  app = await launchApp({
-    stored: {
-      user: {
-        firstLogin: true,
-        selectedDelveryPos: {
-          myTitile: 'فرع العليا',
-          deliverType: 'reciveFrom',
-          object_id: 1,
-          menuId: 1,
-          unknownAddress: false,
-        },
-        selectedDelveryPosEn: { myTitile: 'Olaya Branch', deliverType: 'reciveFrom' },
-      },
-    },
-  });
+  app = await launchApp({ stored: pickupAtOlaya });
   const { page, t, pageErrors } = app;
 
   // A stored served place opens the menu straight away, with the branch in the header.

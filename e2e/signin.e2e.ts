@@ -1,3 +1,4 @@
+import { pickupAtOlaya } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -37,21 +38,7 @@ async function storeServerCart() {
 }
 
 it('signs in from the review button and changes the cart on the order review', async () => {
-  app = await launchApp({
-    stored: {
-      user: {
-        firstLogin: true,
-        selectedDelveryPos: {
-          myTitile: 'فرع العليا',
-          deliverType: 'reciveFrom',
-          object_id: 1,
-          menuId: 1,
-          unknownAddress: false,
-        },
-        selectedDelveryPosEn: { myTitile: 'Olaya Branch', deliverType: 'reciveFrom' },
-      },
-    },
-  });
+  app = await launchApp({ stored: pickupAtOlaya });
   const { page, t, demo } = app;
   // Objects in the log print only as previews; keep each argument whole to search it.
   const logged: Promise<string>[] = [];
