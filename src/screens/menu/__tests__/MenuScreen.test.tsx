@@ -222,7 +222,10 @@ describe('branch notices', () => {
 it('shows the pop-up until it is closed, and again only for a pop-up of another name', async () => {
   const app = await renderApp({ route: 'Menu', stored: stored(settings, pickupAtOlaya) });
   fireEvent.press(await screen.findByTestId('popup-ad-close'));
-  await waitFor(() => expect(screen.queryByTestId('popup-ad')).toBeNull());
+  // The pop-up leaves after its opening and closing animations, on real timers. Until then each
+  // check fails, and `toBeNull` would print the whole component tree (it walks into React
+  // Navigation's default context, whose getters throw) and hold up those timers while it does.
+  await waitFor(() => expect(screen.queryByTestId('popup-ad')).not.toBeOnTheScreen());
   expect(await storage.getItem('@IF_VIEW_AD')).toBe('popup-nakheel20');
 
   let visits = 1;
@@ -234,12 +237,11 @@ it('shows the pop-up until it is closed, and again only for a pop-up of another 
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   };
   await visitAgain();
-  expect(screen.queryByTestId('popup-ad')).toBeNull();
+  expect(screen.queryByTestId('popup-ad')).not.toBeOnTheScreen();
 
   await storage.setItem('@IF_VIEW_AD', 'an-older-offer');
   await visitAgain();
   expect(await screen.findByTestId('popup-ad')).toBeTruthy();
-  // The modal's closing animation runs on real timers.
 }, 15000);
 
 it('offers to load the menu again when it could not be fetched', async () => {
