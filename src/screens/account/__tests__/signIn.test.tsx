@@ -88,7 +88,7 @@ it('shows the server refusal of a number under the field', async () => {
   await sendNumber('123456789');
   expect(await screen.findByText('Please enter a valid mobile number.')).toBeTruthy();
   expect(screen.queryByText(Trans('validatePhone'))).toBeNull();
-  await waitFor(() => expect(screen.queryByTestId('waiting-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('waiting-overlay')).not.toBeOnTheScreen());
 });
 
 it('checks three digits without the overlay and shows the refusal a second later', async () => {

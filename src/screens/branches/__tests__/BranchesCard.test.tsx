@@ -101,7 +101,7 @@ it('shows the hours with at most two periods a day and the distance in whole km'
   expect(screen.getAllByText('06:00 AM-11:00 AM')).toHaveLength(6); // Saturday to Thursday
 
   fireEvent.press(screen.getAllByLabelText('Close')[0]);
-  await waitFor(() => expect(screen.queryByText('Distance from you : 8 km')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Distance from you : 8 km')).not.toBeOnTheScreen());
 });
 
 it.each(['en', 'ar'] as const)(

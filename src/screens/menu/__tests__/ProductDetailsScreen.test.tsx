@@ -173,7 +173,7 @@ describe('adding', () => {
     fireEvent.press(screen.getByRole('button', { name: 'One more' }));
     const pressedAt = Date.now();
     add();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     expect(showAlert).not.toHaveBeenCalled();
     await waitFor(() => expect(showAlert).toHaveBeenCalled(), { timeout: 2000 });
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1000);
