@@ -1,6 +1,4 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settingText } from '@/api/settings';
 import { COLORS } from '@/common/colors';
@@ -8,6 +6,7 @@ import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { RemotePicture } from '@/components/RemotePicture';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -31,29 +30,10 @@ export function CardPicture({ itemId, uri, soldOut, style }: Props) {
   const count = useAppSelector((s) => badgeCount(s.cartReducer.cartData, itemId));
   const badgeBg = useAppSelector(selectBadgeBackground);
   const badgeText = useAppSelector(selectBadgeText);
-  const [loading, setLoading] = useState(uri !== '');
-  const [failed, setFailed] = useState(false);
-  const remote = uri !== '' && !failed;
 
   return (
     <View style={[styles.frame, style]}>
-      <Image
-        style={StyleSheet.absoluteFill}
-        source={remote ? { uri } : IMAGES.menuImage}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        recyclingKey={String(itemId)}
-        transition={150}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setFailed(true);
-          setLoading(false);
-        }}
-        accessible={false}
-      />
-      {remote && loading ? (
-        <ActivityIndicator style={styles.spinner} size="small" color={COLORS.gray} />
-      ) : null}
+      <RemotePicture uri={uri} fallback={IMAGES.menuImage} recyclingKey={String(itemId)} />
       {soldOut ? (
         <View style={styles.soldOut}>
           <AppText style={styles.soldOutText}>{Trans('soldOut')}</AppText>
@@ -72,7 +52,6 @@ const BADGE = normalizeWidth(34);
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: COLORS.whiteSmoke },
-  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   soldOut: {
     position: 'absolute',
     left: 0,

@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { RemotePicture } from '@/components/RemotePicture';
 
 import { PictureViewer } from './PictureViewer';
 
@@ -19,7 +19,6 @@ export interface ProductPictureProps {
 export const ProductPicture = memo(function ProductPicture({ uri, onClose }: ProductPictureProps) {
   const [failed, setFailed] = useState(false);
   const remote = uri !== '' && !failed;
-  const [loading, setLoading] = useState(remote);
   const [viewing, setViewing] = useState(false);
   const source = remote ? { uri } : IMAGES.orderImage;
 
@@ -32,24 +31,12 @@ export const ProductPicture = memo(function ProductPicture({ uri, onClose }: Pro
         onPress={() => setViewing(true)}
         style={StyleSheet.absoluteFill}
       >
-        <Image
-          source={source}
-          placeholder={IMAGES.orderImage}
-          placeholderContentFit="cover"
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          transition={150}
-          onLoadEnd={() => setLoading(false)}
-          onError={() => {
-            setFailed(true);
-            setLoading(false);
-          }}
-          accessible={false}
+        <RemotePicture
+          uri={uri}
+          fallback={IMAGES.orderImage}
+          spinnerSize="large"
+          onFailure={() => setFailed(true)}
         />
-        {remote && loading ? (
-          <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={COLORS.gray} />
-        ) : null}
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"

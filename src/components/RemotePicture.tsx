@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+
+export interface RemotePictureProps {
+  uri: string;
+  /** Shown while loading, without an address, and when the address fails. */
+  fallback: ImageSourcePropType;
+  spinnerSize?: 'small' | 'large';
+  recyclingKey?: string;
+  onFailure?: () => void;
+}
+
+/** A server picture filling its parent: cached, with a spinner while it loads. */
+export function RemotePicture({
+  uri,
+  fallback,
+  spinnerSize = 'small',
+  recyclingKey,
+  onFailure,
+}: RemotePictureProps) {
+  const [failed, setFailed] = useState(false);
+  const remote = uri !== '' && !failed;
+  const [loading, setLoading] = useState(remote);
+  return (
+    <>
+      <Image
+        source={remote ? { uri } : fallback}
+        placeholder={fallback}
+        placeholderContentFit="cover"
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={recyclingKey}
+        transition={150}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setFailed(true);
+          setLoading(false);
+          onFailure?.();
+        }}
+        accessible={false}
+      />
+      {remote && loading ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} size={spinnerSize} color={COLORS.gray} />
+      ) : null}
+    </>
+  );
+}
