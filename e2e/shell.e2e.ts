@@ -53,3 +53,29 @@ it('shows the offline bar while the network is gone', async () => {
   await page.getByText(t('internet_header')).waitFor({ state: 'detached' });
   expect(app.pageErrors).toEqual([]);
 });
+
+it('starts and opens the side menu even when the settings answer is malformed', async () => {
+  app = await launchApp();
+  const { page } = app;
+  await page.route('**/api/v2/app/settings', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        1,
+        null,
+        'text',
+        { option: 'head_menu', value: 'not a group' },
+        { option: 'side_menu', value: [{ option: 'bg_color', value: 42 }] },
+        { option: 'social_links', value: { name: 'facebook' } },
+        { option: 'deliver_options', value: 'delivery' },
+        { option: 'homepage', value: null },
+        { option: 'currency', value: [] },
+      ]),
+    }),
+  );
+  await page.reload();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'English' }).click();
+  await page.getByTestId('drawer-button').click();
+  await page.getByTestId('side-menu').waitFor();
+  expect(app.pageErrors).toEqual([]);
+});
