@@ -4,6 +4,8 @@
 import { launchApp } from '../e2e/harness';
 import { ensureWebBuild } from '../scripts/webBuild';
 
+import { runStandalone } from './standalone';
+
 const RATIO_BUDGET = 1.5;
 const CATEGORIES = 25;
 const SIZES = [100, 5000];
@@ -91,14 +93,4 @@ export async function run(): Promise<boolean> {
   return within;
 }
 
-if (require.main === module) {
-  run().then(
-    (within) => {
-      if (!within) process.exitCode = 1;
-    },
-    (e) => {
-      console.error(e);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runStandalone(run);

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { launchApp } from '../e2e/harness';
 import { ensureWebBuild } from '../scripts/webBuild';
 
+import { runStandalone } from './standalone';
+
 const BUDGET_MS = 16;
 const GROUPS = 10;
 const OPTIONS = 20;
@@ -150,14 +152,4 @@ export async function run(): Promise<boolean> {
   }
 }
 
-if (require.main === module) {
-  run().then(
-    (within) => {
-      if (!within) process.exitCode = 1;
-    },
-    (e) => {
-      console.error(e);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runStandalone(run);
