@@ -1,8 +1,8 @@
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import { appIdentity } from '@/app/appIdentity';
-import { AppRoot } from '@/app/AppRoot';
+import { appIdentity } from '@/navigation/appIdentity';
+import { AppRoot } from '@/navigation/AppRoot';
 import { applyStoredDirection } from '@/platform/restart';
 
 // Customers never see developer output; the diagnostic log goes through console.log.

@@ -21,7 +21,7 @@ module.exports = {
       transform: require('./jest.node-transform.js'),
       transformIgnorePatterns,
       moduleNameMapper,
-      testMatch: ['<rootDir>/demo-server/**/*.test.ts'],
+      testMatch: ['<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

@@ -1,5 +1,5 @@
 // The customer's account and the restaurant's content on the ordering server.
-import type { Lang } from '@/state/types';
+import type { Lang } from '@/common/lang';
 
 import { apiUrl, authHeader, langHeader, sourceHeaders } from './headers';
 import { request, type RequestResult } from './request';

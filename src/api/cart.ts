@@ -1,6 +1,8 @@
 // The server-side cart and the customer's orders. Every cart call answers the whole new cart,
 // which the caller stores with saveCartKey; a call without a stored key leaves `cartKey` out.
-import type { DeliveryPosition, Lang, MapPoint } from '@/state/types';
+import type { Lang } from '@/common/lang';
+
+import type { DeliveryPosition, MapPoint } from './records';
 
 import { apiUrl, authHeader, langHeader, sourceHeaders } from './headers';
 import { request, type RequestResult } from './request';

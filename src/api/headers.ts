@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
-import type { Lang } from '@/state/types';
+import type { Lang } from '@/common/lang';
 
 export const langHeader = (lang: Lang | string) => ({ 'Accept-Language': lang });
 

@@ -1,5 +1,5 @@
 // Order ratings and the customer's cars for curbside pickup; all act for the signed-in customer.
-import type { Lang } from '@/state/types';
+import type { Lang } from '@/common/lang';
 
 import { apiUrl, authHeader, langHeader } from './headers';
 import { request, type RequestResult } from './request';

@@ -1,4 +1,6 @@
-import type { Lang, SettingEntry, SettingValue } from '@/state/types';
+import type { Lang } from '@/common/lang';
+
+import type { SettingEntry, SettingValue } from './records';
 
 import { apiUrl, langHeader } from './headers';
 import { request, type RequestResult } from './request';

@@ -1,6 +1,6 @@
 // Answer fields the screens read. Servers differ in what else they send, so every field is
 // optional and the rest stays `unknown`: a strange answer must never break a reader.
-import type { CartLine as StoredCartLine, ServerCart } from '@/state/types';
+import type { CartLine as StoredCartLine, ServerCart } from './records';
 
 type Rest = { [field: string]: unknown };
 

@@ -18,3 +18,10 @@ export class PositionError extends Error {
     this.name = 'PositionError';
   }
 }
+
+/** The one-shot device position asked for at start and from the home page. */
+export const POSITION_REQUEST: PositionRequest = {
+  enableHighAccuracy: true,
+  timeout: 15000,
+  maximumAge: 10000,
+};

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { AppTree } from '@/app/AppTree';
-import type { MainStackParamList, RootStackParamList } from '@/app/navigationTypes';
+import { AppTree } from '@/navigation/AppTree';
+import type { MainStackParamList, RootStackParamList } from '@/screens/navigationTypes';
 import { setTranslationLanguage } from '@/common/i18n';
 import type * as RestartMock from '@/platform/__mocks__/restart';
 import * as restart from '@/platform/restart';

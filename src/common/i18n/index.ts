@@ -1,7 +1,7 @@
 import { I18n } from 'i18n-js';
 
 import { config } from '@/config';
-import type { Lang } from '@/state/types';
+import type { Lang } from '@/common/lang';
 
 import arTable from './ar.json';
 import enTable from './en.json';

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 
 import { userInfo, userUpdate } from '@/api/account';
 import { isAnswer, isErrorRecord, TransportFailure } from '@/api/request';
-import type { MainScreenProps } from '@/app/navigationTypes';
+import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';

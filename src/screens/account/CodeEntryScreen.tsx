@@ -10,7 +10,7 @@ import {
 
 import { userInfo, userVerfy } from '@/api/account';
 import { isAnswer, isErrorRecord, TransportFailure } from '@/api/request';
-import type { AuthScreenProps } from '@/app/navigationTypes';
+import type { AuthScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';

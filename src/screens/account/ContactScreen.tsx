@@ -15,7 +15,7 @@ import {
 import { contactUS } from '@/api/account';
 import { TransportFailure, isAnswer } from '@/api/request';
 import { settingText } from '@/api/settings';
-import type { MainScreenProps } from '@/app/navigationTypes';
+import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';

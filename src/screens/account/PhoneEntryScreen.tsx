@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { userLogin } from '@/api/account';
 import { isErrorRecord, TransportFailure } from '@/api/request';
-import type { AuthScreenProps } from '@/app/navigationTypes';
+import type { AuthScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';

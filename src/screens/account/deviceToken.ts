@@ -1,4 +1,4 @@
-import { startPushService } from '@/app/pushStart';
+import { startPushService } from '@/api/pushStart';
 
 // The push service's id of this installation, kept for the life of the running app only.
 let deviceToken: string | undefined;

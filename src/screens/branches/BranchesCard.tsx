@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/api/useFetch';
-import type { MainStackParamList } from '@/app/navigationTypes';
+import { useFetch } from '@/state/useFetch';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { showAlert } from '@/platform/alerts';
 import { getDelvryPostion, getDelvryPostionEn } from '@/state/actions';

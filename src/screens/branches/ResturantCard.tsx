@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/api/useFetch';
+import { useFetch } from '@/state/useFetch';
 
 import { rankBranches, readBranches } from './branchData';
 import { BranchList, type BranchListState } from './BranchList';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { removeItemFromCart, updateItem } from '@/api/cart';
 import { isAnswer, TransportFailure, type RequestResult } from '@/api/request';
 import type { CartAnswer, CartLine } from '@/api/types';
-import type { MainScreenProps } from '@/app/navigationTypes';
+import type { MainScreenProps } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
 import { showAlert } from '@/platform/alerts';

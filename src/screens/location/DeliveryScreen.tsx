@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { findSetting, groupText } from '@/api/settings';
-import type { MainStackParamList } from '@/app/navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/api/useFetch';
-import type { MainStackParamList } from '@/app/navigationTypes';
+import { useFetch } from '@/state/useFetch';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';

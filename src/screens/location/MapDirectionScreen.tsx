@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { MainStackParamList } from '@/app/navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { PointMap } from '@/platform/PointMap';
 import { DEFAULT_POINT } from '@/screens/branches/branchData';
 

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { settingText } from '@/api/settings';
-import type { MainStackParamList } from '@/app/navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { groupText, settingText } from '@/api/settings';
-import type { MainStackParamList } from '@/app/navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeWidth } from '@/common/scaling';

@@ -5,7 +5,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import type { MainStackParamList } from '@/app/navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { MainScreenProps } from '@/app/navigationTypes';
+import type { MainScreenProps } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { font, normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { ReviewButton } from '@/components/ReviewButton';

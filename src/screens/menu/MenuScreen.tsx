@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/api/useFetch';
-import type { MainScreenProps } from '@/app/navigationTypes';
+import { useFetch } from '@/state/useFetch';
+import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { log } from '@/common/log';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainStackParamList } from '@/app/navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';

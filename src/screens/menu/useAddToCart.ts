@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { addItemToCart } from '@/api/cart';
 import { isAnswer, isErrorRecord, type RequestResult } from '@/api/request';
 import type { CartAnswer } from '@/api/types';
-import type { MainStackParamList } from '@/app/navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
 import { showAlert } from '@/platform/alerts';

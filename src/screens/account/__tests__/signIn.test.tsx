@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { MainStackParamList } from '@/app/navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import * as alerts from '@/platform/alerts';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';

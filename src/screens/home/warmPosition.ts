@@ -5,7 +5,7 @@ import { log } from '@/common/log';
 import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 
-import { POSITION_REQUEST } from './SplashScreen';
+import { POSITION_REQUEST } from '@/platform/locationTypes';
 
 /**
  * Asks for a fresh fix so the map opens on the customer; the fix itself is not used here. Only

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthStack } from './AuthStack';
 import { MainDrawer } from './MainDrawer';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '@/screens/navigationTypes';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { APPLY_LANGUAGE } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 
-import { buildUrl } from '../request';
+import { buildUrl } from '@/api/request';
 import { useFetch } from '../useFetch';
 
 // A small real server: each path answers in its own way and records the headers it got.

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from './hooks';
 
-import { authHeader, langHeader } from './headers';
-import { isAnswer, request } from './request';
+import { authHeader, langHeader } from '@/api/headers';
+import { isAnswer, request } from '@/api/request';
 
 export interface FetchState<T> {
   loading: boolean;

@@ -8,15 +8,15 @@ import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
 import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
+import { POSITION_REQUEST } from '@/platform/locationTypes';
 import { fetchAppSettings, getNotification } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 
-import type { RootScreenProps } from './navigationTypes';
-import { startPushService } from './pushStart';
+import type { RootScreenProps } from '@/screens/navigationTypes';
+import { startPushService } from '@/api/pushStart';
 
 export const SPLASH_MS = { android: 3500, other: 2500 } as const;
 
-export const POSITION_REQUEST = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();

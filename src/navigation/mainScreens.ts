@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { MainStackParamList } from './navigationTypes';
-import { HomeScreen } from './HomeScreen';
+import type { MainStackParamList } from '@/screens/navigationTypes';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { AboutScreen } from '@/screens/account/AboutScreen';
 import { ContactScreen } from '@/screens/account/ContactScreen';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AuthStackParamList } from './navigationTypes';
+import type { AuthStackParamList } from '@/screens/navigationTypes';
 import { CodeEntryScreen } from '@/screens/account/CodeEntryScreen';
 import { PhoneEntryScreen } from '@/screens/account/PhoneEntryScreen';
 

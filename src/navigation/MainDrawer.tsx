@@ -4,7 +4,7 @@ import { normalizeWidth } from '@/common/scaling';
 import { isRightToLeft } from '@/platform/restart';
 
 import { MainStack } from './MainStack';
-import type { DrawerParamList } from './navigationTypes';
+import type { DrawerParamList } from '@/screens/navigationTypes';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -12,7 +12,7 @@ import { useHeaderColors } from './headerColors';
 import { mainHeaderOptions } from './headerOptions';
 import { LeftHeader } from './LeftHeader';
 import { mainScreens } from './mainScreens';
-import type { MainStackParamList } from './navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -17,7 +17,7 @@ import { shareText } from '@/platform/share';
 import { applyLanguage } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
-import type { MainStackParamList } from './navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import { sideMenuLook } from './sideMenuSettings';
 
 type Row = { key: string; label: string; onPress: () => void };

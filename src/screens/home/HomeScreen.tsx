@@ -6,7 +6,7 @@ import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 
 import { shallowEqual } from 'react-redux';
 
 import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/api/useFetch';
+import { useFetch } from '@/state/useFetch';
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
 import { emptyLook, readHomeLook, type HomeLook } from './homeLook';
-import type { MainScreenProps } from './navigationTypes';
+import type { MainScreenProps } from '@/screens/navigationTypes';
 import { warmPosition } from './warmPosition';
 
 const DEFAULT_TITLE = 'VOMA';

@@ -9,7 +9,7 @@ import { authScreens } from './authScreens';
 import { useHeaderColors } from './headerColors';
 import { common_nav_options, headerHeight } from './headerOptions';
 import { LeftHeader } from './LeftHeader';
-import type { AuthStackParamList } from './navigationTypes';
+import type { AuthStackParamList } from '@/screens/navigationTypes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -17,8 +17,8 @@ import { AlertHost } from '@/platform/alerts';
 import type { AppStore } from '@/state/store';
 
 import { ConnectionModal } from './ConnectionModal';
-import type { RootStackParamList } from './navigationTypes';
-import { loggingHandlers, startPushService } from './pushStart';
+import type { RootStackParamList } from '@/screens/navigationTypes';
+import { loggingHandlers, startPushService } from '@/api/pushStart';
 import { RootStack } from './RootStack';
 
 export interface AppTreeProps {

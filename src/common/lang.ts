@@ -1,0 +1,2 @@
+/** The two languages of the app. */
+export type Lang = 'ar' | 'en';
