@@ -12,7 +12,7 @@ jest.mock('@/platform/share');
 jest.mock('@/platform/network');
 jest.mock('@/platform/push');
 jest.mock('@/platform/storage');
-jest.mock('@/platform/PointMap');
+jest.mock('@/platform/MapView');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

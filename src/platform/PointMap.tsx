@@ -1,25 +1,8 @@
-import { Dimensions } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { StillMap, type StillMapProps } from './MapView';
 
-import type { PointMapProps } from './pointMapTypes';
-
-export type { PointMapProps } from './pointMapTypes';
+export type PointMapProps = StillMapProps;
 
 /** A still map centred on one point with a marker on it. */
-export function PointMap({ latitude, longitude, latitudeDelta, style }: PointMapProps) {
-  const { width, height } = Dimensions.get('window');
-  return (
-    <MapView
-      provider={PROVIDER_GOOGLE}
-      style={style}
-      initialRegion={{
-        latitude,
-        longitude,
-        latitudeDelta,
-        longitudeDelta: (latitudeDelta * width) / height,
-      }}
-    >
-      <Marker coordinate={{ latitude, longitude }} />
-    </MapView>
-  );
+export function PointMap(props: PointMapProps) {
+  return <StillMap {...props} />;
 }

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '@/screens/navigationTypes';
-import { PointMap } from '@/platform/PointMap';
+import { StillMap } from '@/platform/MapView';
 import { DEFAULT_POINT } from '@/screens/branches/branchData';
 
 const SPAN = 0.0922;
@@ -17,7 +17,7 @@ export function MapDirectionScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'MapDirection'>>();
   const direction = route.params?.direction;
   return (
-    <PointMap
+    <StillMap
       latitude={degrees(direction?.lat, DEFAULT_POINT.latitude)}
       longitude={degrees(direction?.lng, DEFAULT_POINT.longitude)}
       latitudeDelta={SPAN}

@@ -1,0 +1,68 @@
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import GoogleMap, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+
+import { IMAGES } from '@/common/images';
+
+import { MapPin, PIN_SIZE } from './MapPin';
+import type { MapSeam, MapViewProps, StillMapProps } from './mapTypes';
+
+export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './mapTypes';
+
+function PinMap({ initialRegion, onMove, onRest, onReady, insets, style }: MapViewProps) {
+  return (
+    <View style={[styles.frame, style]}>
+      <GoogleMap
+        provider={PROVIDER_GOOGLE}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        onRegionChange={onMove}
+        onRegionChangeComplete={(region: Region) => onRest(region)}
+        onMapReady={onReady}
+        mapPadding={insets}
+        showsUserLocation
+        showsMyLocationButton
+        showsCompass
+        showsScale
+        showsBuildings
+        showsTraffic
+        showsIndoors
+        showsIndoorLevelPicker
+        showsPointsOfInterests
+        toolbarEnabled
+        loadingEnabled
+      />
+      <MapPin />
+    </View>
+  );
+}
+
+function PointOnMap({ latitude, longitude, latitudeDelta, style }: StillMapProps) {
+  const { width, height } = Dimensions.get('window');
+  return (
+    <GoogleMap
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      pointerEvents="none"
+      scrollEnabled={false}
+      zoomEnabled={false}
+      rotateEnabled={false}
+      pitchEnabled={false}
+      initialRegion={{
+        latitude,
+        longitude,
+        latitudeDelta,
+        longitudeDelta: (latitudeDelta * width) / height,
+      }}
+    >
+      <Marker coordinate={{ latitude, longitude }} anchor={{ x: 0.5, y: 1 }}>
+        <Image source={IMAGES.marker} style={PIN_SIZE} resizeMode="contain" />
+      </Marker>
+    </GoogleMap>
+  );
+}
+
+export const { MapView, StillMap } = { MapView: PinMap, StillMap: PointOnMap } satisfies MapSeam;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,103 @@
+import { Component, lazy, type ReactNode, Suspense, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { Trans } from '@/common/i18n';
+import { log } from '@/common/log';
+
+import type { MapSeam, MapViewProps, StillMapProps } from './mapTypes';
+
+export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './mapTypes';
+
+// Leaflet and its styles load as their own chunk the first time a map shows, so screens
+// without a map never download them.
+function lazyMaps() {
+  const chunk = () => import('./leaflet/leafletMaps');
+  return {
+    Pin: lazy(() => chunk().then((m) => ({ default: m.LeafletPinMap }))),
+    Still: lazy(() => chunk().then((m) => ({ default: m.LeafletStillMap }))),
+  };
+}
+
+let maps = lazyMaps();
+
+/** A chunk that could not be had shows a way to ask for it again instead of breaking the screen. */
+class ChunkBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    log('map could not be loaded', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>{Trans('mapNotLoaded')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Trans('reload')}
+          onPress={() => {
+            maps = lazyMaps();
+            this.props.onRetry();
+          }}
+          style={styles.retry}
+        >
+          <Text style={styles.retryLabel}>{Trans('reload')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function Loaded({ children, style }: { children: ReactNode; style: MapViewProps['style'] }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <View style={[styles.frame, style]}>
+      <ChunkBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense
+          fallback={
+            <View style={styles.centre}>
+              <ActivityIndicator color={COLORS.gray} accessibilityLabel={Trans('loading')} />
+            </View>
+          }
+        >
+          {children}
+        </Suspense>
+      </ChunkBoundary>
+    </View>
+  );
+}
+
+function PinMap({ style, ...props }: MapViewProps) {
+  return (
+    <Loaded style={style}>
+      <maps.Pin {...props} style={StyleSheet.absoluteFill} />
+    </Loaded>
+  );
+}
+
+function PointOnMap({ style, ...props }: StillMapProps) {
+  return (
+    <Loaded style={style}>
+      <maps.Still {...props} style={StyleSheet.absoluteFill} />
+    </Loaded>
+  );
+}
+
+export const { MapView, StillMap } = { MapView: PinMap, StillMap: PointOnMap } satisfies MapSeam;
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#e8e4da' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { textAlign: 'center', color: COLORS.gray43, marginBottom: 12 },
+  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: COLORS.gray86 },
+  retryLabel: { color: COLORS.black },
+});

@@ -1,0 +1,134 @@
+// The browser's maps, drawn by Leaflet. Loaded on its own only when a map first shows.
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from '@/config';
+
+import { MapPin } from '../MapPin';
+import type { MapRegion, MapViewProps, StillMapProps } from '../mapTypes';
+
+const TILE = 256;
+const MAX_ZOOM = 19;
+
+/** The zoom at which `latitudeDelta` degrees fill `heightPx` around `latitude` (Web Mercator). */
+export function zoomFor(latitude: number, latitudeDelta: number, heightPx: number): number {
+  const cos = Math.cos((latitude * Math.PI) / 180);
+  const zoom = Math.log2((heightPx * 360 * cos) / (TILE * latitudeDelta));
+  return Math.max(1, Math.min(MAX_ZOOM, Math.round(zoom)));
+}
+
+const attribution = () =>
+  config.mapTileUrl.includes('openstreetmap.org') ? '© OpenStreetMap contributors' : '';
+
+/** A Leaflet map on the host element, kept sized to it; the returned function removes it. */
+function mountMap(
+  host: HTMLElement,
+  centre: { latitude: number; longitude: number },
+  latitudeDelta: number,
+  options: L.MapOptions,
+): { map: L.Map; unmount: () => void } {
+  const map = L.map(host, { zoomSnap: 1, ...options });
+  L.tileLayer(config.mapTileUrl, { maxZoom: MAX_ZOOM, attribution: attribution() }).addTo(map);
+  const height = host.clientHeight || window.innerHeight;
+  map.setView(
+    [centre.latitude, centre.longitude],
+    zoomFor(centre.latitude, latitudeDelta, height),
+    { animate: false },
+  );
+  const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+  resize.observe(host);
+  return {
+    map,
+    unmount: () => {
+      resize.disconnect();
+      map.remove();
+    },
+  };
+}
+
+function regionOf(map: L.Map): MapRegion {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+export function LeafletPinMap({
+  initialRegion,
+  onMove,
+  onRest,
+  onReady,
+  insets,
+  style,
+}: MapViewProps) {
+  const host = useRef<View>(null);
+  const handlers = useRef({ onMove, onRest, onReady });
+  useEffect(() => {
+    handlers.current = { onMove, onRest, onReady };
+  });
+  // The map opens once at the region it was first given, as the phone's does.
+  const [opening] = useState(initialRegion);
+  const [topInset] = useState(insets?.top ?? 0);
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement;
+    const { map, unmount } = mountMap(element, opening, opening.latitudeDelta, {
+      zoomControl: true,
+    });
+    // The top controls sit under whatever the screen lays over the map's top edge.
+    element.querySelectorAll<HTMLElement>('.leaflet-top').forEach((corner) => {
+      corner.style.top = `${topInset}px`;
+    });
+    map.on('movestart', () => handlers.current.onMove());
+    map.on('moveend', () => handlers.current.onRest(regionOf(map)));
+    handlers.current.onReady?.();
+    handlers.current.onRest(regionOf(map));
+    return unmount;
+  }, [opening, topInset]);
+
+  return (
+    <View style={[styles.frame, style]}>
+      <View ref={host} style={StyleSheet.absoluteFill} testID="pin-map" />
+      <MapPin />
+    </View>
+  );
+}
+
+export function LeafletStillMap({ latitude, longitude, latitudeDelta, style }: StillMapProps) {
+  const host = useRef<View>(null);
+  useEffect(() => {
+    const { unmount } = mountMap(
+      host.current as unknown as HTMLElement,
+      { latitude, longitude },
+      latitudeDelta,
+      {
+        zoomControl: false,
+        dragging: false,
+        touchZoom: false,
+        scrollWheelZoom: false,
+        doubleClickZoom: false,
+        boxZoom: false,
+        keyboard: false,
+      },
+    );
+    return unmount;
+  }, [latitude, longitude, latitudeDelta]);
+
+  return (
+    <View style={[styles.frame, style]} pointerEvents="none">
+      <View ref={host} style={StyleSheet.absoluteFill} testID="point-map" />
+      <MapPin />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#e8e4da' },
+});
