@@ -151,3 +151,10 @@ export interface PlaceAnswer extends Rest {
   display_name?: string;
   address?: { suburb?: string } & Rest;
 }
+
+/** Whether a map point is served, and by which area. */
+export interface AreaAnswer extends Rest {
+  success?: boolean;
+  area_id?: number | string;
+  area_polygon?: unknown;
+}

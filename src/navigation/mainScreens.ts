@@ -9,8 +9,10 @@ import { AccountScreen } from '@/screens/account/AccountScreen';
 import { SuccessContactScreen } from '@/screens/account/SuccessContactScreen';
 import { OrderReviewScreen } from '@/screens/checkout/OrderReviewScreen';
 import { ResturantCard } from '@/screens/branches/ResturantCard';
+import { DeliveryMapScreen } from '@/screens/location/DeliveryMapScreen';
 import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
 import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
+import { UpdateMapScreen } from '@/screens/location/UpdateMapScreen';
 import { MenuScreen } from '@/screens/menu/MenuScreen';
 import { ProductDetailsScreen } from '@/screens/menu/ProductDetailsScreen';
 
@@ -19,7 +21,7 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   Home: HomeScreen,
   MapDirection: MapDirectionScreen,
   Delivery: DeliveryScreen,
-  DeliveryMap: PlaceholderScreen,
+  DeliveryMap: DeliveryMapScreen,
   Menu: MenuScreen,
   OrderDetails: ProductDetailsScreen,
   OrderReview: OrderReviewScreen,
@@ -31,7 +33,7 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   MyOrders: PlaceholderScreen,
   SucsessContact: SuccessContactScreen,
   ConfirmOrder: PlaceholderScreen,
-  UpdateMap: PlaceholderScreen,
+  UpdateMap: UpdateMapScreen,
   Payment: PlaceholderScreen,
   Accepted: PlaceholderScreen,
   Cancel: PlaceholderScreen,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import GoogleMap, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
@@ -9,15 +10,20 @@ import type { MapSeam, MapViewProps, StillMapProps } from './mapTypes';
 export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './mapTypes';
 
 function PinMap({ initialRegion, onMove, onRest, onReady, insets, style }: MapViewProps) {
+  // Android draws the my-location button only after the map's size changes once it is ready.
+  const [nudge, setNudge] = useState(1);
   return (
     <View style={[styles.frame, style]}>
       <GoogleMap
         provider={PROVIDER_GOOGLE}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, { bottom: nudge }]}
         initialRegion={initialRegion}
         onRegionChange={onMove}
         onRegionChangeComplete={(region: Region) => onRest(region)}
-        onMapReady={onReady}
+        onMapReady={() => {
+          setNudge(0);
+          onReady?.();
+        }}
         mapPadding={insets}
         showsUserLocation
         showsMyLocationButton

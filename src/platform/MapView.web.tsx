@@ -98,6 +98,11 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#e8e4da' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { textAlign: 'center', color: COLORS.gray43, marginBottom: 12 },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: COLORS.gray86 },
+  retry: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: COLORS.gray86,
+  },
   retryLabel: { color: COLORS.black },
 });

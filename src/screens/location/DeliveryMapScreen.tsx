@@ -1,0 +1,149 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getAreaByLocation } from '@/api/deliveryArea';
+import { findSetting, groupText, settingText } from '@/api/settings';
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { normalizeHeight } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { showAlert } from '@/platform/alerts';
+import type { MainStackParamList } from '@/screens/navigationTypes';
+import { getDelvryPostion, saveUserLocation } from '@/state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+
+import { outcomeText, settle } from './answers';
+import { servedPosition, unservedPosition } from './deliveryPositions';
+import { DELIVERY_MAP_POINT, decimalText } from './mapRegion';
+import { type MapScene, MapTabs } from './MapTabs';
+import { OutlineWait } from './OutlineWait';
+import { PinnedMap } from './PinnedMap';
+import { ShopDleivery } from './ShopDleivery';
+import { useOutline } from './useOutline';
+import { usePinnedPoint } from './usePinnedPoint';
+
+type Inputs = MainStackParamList['DeliveryMap'];
+
+/** The map without inputs or with `mapTap`; the branches with `pickTap`; else nothing yet. */
+const firstScene = (inputs: Inputs): MapScene | null => {
+  if (!inputs || inputs.mapTap) return 'map';
+  return inputs.pickTap ? 'shop' : null;
+};
+
+const asRecord = (value: unknown) =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+/** Where a delivery goes, chosen by moving the map under a pin; or a branch for pickup. */
+export function DeliveryMapScreen() {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'DeliveryMap'>>();
+  const route = useRoute<RouteProp<MainStackParamList, 'DeliveryMap'>>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const settings = useAppSelector((s) => s.settingsReducer.appSettingsData);
+  const outline = useOutline();
+  const pinned = usePinnedPoint({
+    defaultPoint: DELIVERY_MAP_POINT,
+    flag: 'deliveryMap',
+    deviceOverStored: true,
+  });
+  const [scene, setScene] = useState(() => firstScene(route.params));
+  const [pressing, setPressing] = useState(false);
+  const sending = useRef(false);
+
+  const options = findSetting(settings, 'deliver_options');
+  const twoTabs = Array.isArray(options) && options.length > 1;
+  const accent = settingText(settings, 'secondary_color') ?? '';
+  const titleColour = groupText(settings, 'head_menu', 'text_color') ?? '#fff';
+  const defaultMenu = asRecord(findSetting(settings, 'default_menu'));
+
+  const changeTab = (next: MapScene) => {
+    setScene(next);
+    navigation.setOptions({
+      title: Trans(next === 'map' ? 'deliverTitle' : 'reciveTitle'),
+      headerTitleStyle: { ...styles.headerTitle, color: titleColour },
+    });
+  };
+
+  const deliverHere = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setPressing(true);
+    const point = pinned.centre();
+    const outcome = await settle(() => getAreaByLocation(decimalText(point)));
+    sending.current = false;
+    setPressing(false);
+    if (outcome.kind !== 'ok') {
+      showAlert(outcomeText(outcome), [{ text: Trans('ok') }]);
+      return;
+    }
+    if (outcome.data?.success !== true) {
+      // Served a moment ago, not now: the bottom offers the default menu instead.
+      pinned.markServed(false);
+      return;
+    }
+    dispatch(saveUserLocation({ selectedLocation: point }));
+    const placeName = store.getState().user.locationName ?? '';
+    dispatch(getDelvryPostion({ selectedDelveryPos: servedPosition(outcome.data, placeName) }));
+    navigation.push('Menu');
+  };
+
+  const showDefaultMenu = () => {
+    dispatch(
+      getDelvryPostion({
+        selectedDelveryPos: unservedPosition(defaultMenu, Trans('unknownAddress')),
+      }),
+    );
+    navigation.push('Menu', defaultMenu ? { default_menu: defaultMenu } : undefined);
+  };
+
+  if (outline.state !== 'ready') return <OutlineWait {...outline} />;
+
+  const busy = pinned.moving || pressing;
+  const bottom = pinned.served ? (
+    <Button
+      onPress={deliverHere}
+      loading={busy}
+      accessibilityLabel={Trans('deliverToThisLocation')}
+      testID="deliver-here"
+    >
+      {Trans('deliverToThisLocation')}
+    </Button>
+  ) : (
+    <>
+      <AppText style={styles.outside}>{Trans('outLocation')}</AppText>
+      <Button
+        onPress={showDefaultMenu}
+        loading={pinned.moving}
+        accessibilityLabel={Trans('showMenu')}
+        testID="show-menu"
+      >
+        {Trans('showMenu')}
+      </Button>
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      {twoTabs && <MapTabs active={scene} accent={accent} onChange={changeTab} />}
+      {scene === 'map' && <PinnedMap pinned={pinned} bottom={bottom} />}
+      {scene === 'shop' && <ShopDleivery />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  outside: {
+    fontSize: FONTS.small,
+    textAlign: 'center',
+    color: COLORS.gray43,
+    marginBottom: normalizeHeight(10),
+  },
+  headerTitle: { fontSize: normalizeHeight(20), fontWeight: 'bold', textTransform: 'capitalize' },
+});

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { requestLocationPermission } from '@/platform/location';
+import { MapView } from '@/platform/MapView';
+
+import type { PinnedPoint } from './usePinnedPoint';
+
+const BAND_ROOM = 60;
+const EDGE_ROOM = 10;
+
+/** The map under its fixed pin, the place band over its top, and the screen's own bottom. */
+export function PinnedMap({ pinned, bottom }: { pinned: PinnedPoint; bottom: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.mapArea} accessible={false}>
+        <MapView
+          initialRegion={pinned.opening}
+          onMove={pinned.onMove}
+          onRest={pinned.onRest}
+          onReady={() => {
+            if (Platform.OS === 'android') void requestLocationPermission();
+          }}
+          insets={{ top: BAND_ROOM, right: EDGE_ROOM, bottom: EDGE_ROOM, left: EDGE_ROOM }}
+          style={styles.map}
+        />
+        <View style={styles.band} accessibilityLiveRegion="polite" testID="place-band">
+          {pinned.placeLoading ? (
+            <ActivityIndicator
+              size="small"
+              color={COLORS.gray}
+              accessibilityLabel={Trans('loading')}
+            />
+          ) : (
+            <AppText style={styles.address} numberOfLines={2}>
+              {pinned.fullAddress}
+            </AppText>
+          )}
+        </View>
+      </View>
+      <View style={styles.bottom}>{bottom}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  mapArea: { flex: 1 },
+  map: { flex: 1 },
+  band: {
+    position: 'absolute',
+    top: normalizeHeight(8),
+    start: normalizeWidth(12),
+    end: normalizeWidth(12),
+    minHeight: normalizeHeight(44),
+    justifyContent: 'center',
+    paddingHorizontal: normalizeWidth(14),
+    paddingVertical: normalizeHeight(6),
+    borderRadius: 12,
+    backgroundColor: COLORS.white,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  address: { fontSize: FONTS.small, color: COLORS.menuText },
+  bottom: {
+    paddingHorizontal: normalizeWidth(20),
+    paddingTop: normalizeHeight(14),
+    paddingBottom: normalizeHeight(22),
+    backgroundColor: COLORS.white,
+  },
+});

@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { settingText } from '@/api/settings';
+import { Trans } from '@/common/i18n';
+import { Button } from '@/components/Button';
+import { showAlert } from '@/platform/alerts';
+import type { MainStackParamList } from '@/screens/navigationTypes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+
+import { UPDATE_MAP_POINT } from './mapRegion';
+import { OutlineWait } from './OutlineWait';
+import { PinnedMap } from './PinnedMap';
+import { priceDeliveryAt } from './priceDeliveryAt';
+import { useOutline } from './useOutline';
+import { usePinnedPoint } from './usePinnedPoint';
+
+/** Moves the delivery point from the checkout; saving has the server price the delivery there. */
+export function UpdateMapScreen() {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'UpdateMap'>>();
+  const dispatch = useAppDispatch();
+  const zoneCheck = useAppSelector(
+    (s) => settingText(s.settingsReducer.appSettingsData, 'location_by') === 'map',
+  );
+  const outline = useOutline();
+  const pinned = usePinnedPoint({
+    defaultPoint: UPDATE_MAP_POINT,
+    flag: 'updateMap',
+    deviceOverStored: false,
+  });
+  const [saving, setSaving] = useState(false);
+  const sending = useRef(false);
+
+  const save = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setSaving(true);
+    const { error } = await dispatch(priceDeliveryAt(pinned.centre()));
+    sending.current = false;
+    setSaving(false);
+    if (error) {
+      showAlert(error, [{ text: Trans('ok') }]);
+      return;
+    }
+    navigation.push('OrderReview');
+  };
+
+  if (outline.state !== 'ready') return <OutlineWait {...outline} />;
+
+  const bottom =
+    zoneCheck && !pinned.served ? (
+      <Button
+        onPress={() => undefined}
+        loading={pinned.moving}
+        disabled
+        style={styles.unserved}
+        accessibilityLabel={Trans('outLocation')}
+        testID="update-outside"
+      >
+        {Trans('outLocation')}
+      </Button>
+    ) : (
+      <Button
+        onPress={save}
+        loading={saving || (zoneCheck && pinned.moving)}
+        accessibilityLabel={Trans('save')}
+        testID="update-save"
+      >
+        {Trans('save')}
+      </Button>
+    );
+
+  return <PinnedMap pinned={pinned} bottom={bottom} />;
+}
+
+const styles = StyleSheet.create({
+  unserved: { opacity: 0.5 },
+});
