@@ -1,0 +1,290 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Trans } from '@/common/i18n';
+import type * as AlertsMock from '@/platform/__mocks__/alerts';
+import type * as MapMock from '@/platform/__mocks__/MapView';
+import * as alerts from '@/platform/alerts';
+import { getCurrentPosition, PositionError } from '@/platform/location';
+import * as map from '@/platform/MapView';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { renderApp } from '@/testing/renderApp';
+import type { StoredState } from '@/testing/storedState';
+import type { SettingEntry } from '@/state/types';
+
+import { servedFlags } from '../servedFlags';
+
+const demo = withDemoServer();
+const { lastAlert, showAlert } = alerts as unknown as typeof AlertsMock;
+const { dragMapTo, openedAt } = map as unknown as typeof MapMock;
+const position = getCurrentPosition as jest.Mock;
+
+const SERVED = { latitude: 24.72232, longitude: 46.76132 }; // Al Rawdah, area 104
+const ELSEWHERE_SERVED = { latitude: 24.66, longitude: 46.65 }; // Al Olaya, area 101
+const OUTSIDE = { latitude: 24.5, longitude: 46.7 };
+const SERVED_ADDRESS = 'King Fahd Road, Al Rawdah, Riyadh, Riyadh Region, Saudi Arabia';
+const OUTSIDE_ADDRESS = 'King Fahd Road, Riyadh, Riyadh Region, Saudi Arabia';
+
+interface Logged {
+  path: string;
+  query: string;
+}
+
+let settings: SettingEntry[];
+beforeAll(async () => {
+  settings = await demoCall(demo.url, 'GET', '/api/v2/app/settings');
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  servedFlags.deliveryMap = false;
+});
+
+const script = (path: string, kind: string, extra: object = {}) =>
+  demoCall(demo.url, 'POST', '/__demo/script', { method: 'GET', path, kind, ...extra });
+
+const requested = async (path: string) =>
+  ((await demoCall(demo.url, 'GET', '/__demo/requests')) as Logged[])
+    .filter((r) => r.path === path)
+    .map((r) => r.query);
+
+async function openMap(
+  params: { mapTap?: boolean; pickTap?: boolean } | undefined = { mapTap: true },
+  stored: StoredState = {},
+  list: SettingEntry[] = settings,
+) {
+  const app = await renderApp({
+    route: 'DeliveryMap',
+    params,
+    below: [{ name: 'Home' }],
+    stored: {
+      ...stored,
+      user: { firstLogin: true, ...stored.user },
+      settingsReducer: { appSettingsData: list },
+    },
+  });
+  return app;
+}
+
+const mapShown = () => screen.findByTestId('pin-map');
+const bandSays = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('place-band')).toHaveTextContent(text));
+
+describe('what the buttons store', () => {
+  it('stores a served point, its area and its place name, and opens that menu', async () => {
+    const app = await openMap();
+    await mapShown();
+    expect(screen.getByText(Trans('outLocation'))).toBeTruthy(); // until the first answer
+    dragMapTo(SERVED);
+    await bandSays(SERVED_ADDRESS);
+    fireEvent.press(await screen.findByRole('button', { name: Trans('deliverToThisLocation') }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+
+    const { user } = app.store.getState();
+    expect(user.selectedLocation).toEqual(SERVED);
+    expect(user.selectedDelveryPos).toMatchObject({
+      myTitile: 'Al Rawdah',
+      deliverType: 'deliverTo',
+      object_id: 104,
+      menuId: 104,
+      unknownAddress: false,
+    });
+    expect(user.selectedDelveryPos.myPolygn).toHaveLength(5);
+    expect(user.fullAddress).toBe(SERVED_ADDRESS);
+    expect(app.currentRoute()?.params).toBeUndefined();
+    expect(await requested('/api/v2/app/get-area-by-location')).toEqual([
+      'lat=24.72232&lng=46.76132',
+      'lat=24.72232&lng=46.76132',
+    ]);
+  });
+
+  it('offers the default menu for a point not served and keeps the stored point', async () => {
+    const before = { latitude: 24.7, longitude: 46.7 };
+    const app = await openMap({ mapTap: true }, { user: { selectedLocation: before } });
+    await mapShown();
+    dragMapTo(OUTSIDE);
+    await bandSays(OUTSIDE_ADDRESS);
+    fireEvent.press(screen.getByRole('button', { name: Trans('showMenu') }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+
+    const { user } = app.store.getState();
+    expect(user.selectedDelveryPos).toEqual({
+      myTitile: Trans('unknownAddress'),
+      deliverType: 'deliverTo',
+      object_id: 100,
+      menuId: 100,
+      myPolygn: [],
+      unknownAddress: true,
+    });
+    expect(user.selectedLocation).toEqual(before);
+    const params = app.currentRoute()?.params as { default_menu?: { id?: number } };
+    expect(params.default_menu?.id).toBe(100);
+  });
+
+  it('stores a served point without a title when the place has no name', async () => {
+    await script('/nominatim/reverse', 'empty');
+    const app = await openMap();
+    await mapShown();
+    dragMapTo(SERVED);
+    fireEvent.press(await screen.findByRole('button', { name: Trans('deliverToThisLocation') }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+    const { user } = app.store.getState();
+    expect(user.selectedDelveryPos).not.toHaveProperty('myTitile');
+    expect(user.selectedDelveryPos).toMatchObject({ menuId: 104, unknownAddress: false });
+    expect(user.fullAddress).toBe('');
+  });
+
+  it('stores nothing and says so when the area cannot be had on the press', async () => {
+    const app = await openMap();
+    await mapShown();
+    dragMapTo(SERVED);
+    const deliver = await screen.findByRole('button', { name: Trans('deliverToThisLocation') });
+    await script('/api/v2/app/get-area-by-location', 'drop');
+    fireEvent.press(deliver);
+    await waitFor(() => expect(lastAlert().message).toBe(Trans('networkError')));
+    expect(app.currentRoute()?.name).toBe('DeliveryMap');
+    expect(app.store.getState().user.selectedLocation).toBeNull();
+    expect(app.store.getState().user.selectedDelveryPos).toEqual({});
+  });
+
+  it('sends one area request however often the button is pressed', async () => {
+    const app = await openMap();
+    await mapShown();
+    dragMapTo(SERVED);
+    const deliver = await screen.findByRole('button', { name: Trans('deliverToThisLocation') });
+    await script('/api/v2/app/get-area-by-location', 'slow', { delayMs: 300 });
+    fireEvent.press(deliver);
+    fireEvent.press(deliver);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+    expect(await requested('/api/v2/app/get-area-by-location')).toHaveLength(2);
+  });
+});
+
+describe('rests of the map', () => {
+  it('lets only the latest rest decide, however late an earlier answer comes', async () => {
+    await script('/api/v2/app/get-area-by-location', 'slow', { delayMs: 800 });
+    await script('/nominatim/reverse', 'slow', { delayMs: 800 });
+    await openMap();
+    await mapShown();
+    dragMapTo(SERVED);
+    dragMapTo(OUTSIDE);
+    await bandSays(OUTSIDE_ADDRESS);
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(screen.getByTestId('place-band')).toHaveTextContent(OUTSIDE_ADDRESS);
+    expect(screen.getByRole('button', { name: Trans('showMenu') })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: Trans('deliverToThisLocation') })).toBeNull();
+  });
+
+  it('asks once per rest, whatever the moves before it, and not again for the same rest', async () => {
+    await openMap();
+    await mapShown();
+    dragMapTo(SERVED, 40);
+    await bandSays(SERVED_ADDRESS);
+    dragMapTo(SERVED, 5);
+    dragMapTo(ELSEWHERE_SERVED, 40);
+    await bandSays('King Fahd Road, Al Olaya, Riyadh, Riyadh Region, Saudi Arabia');
+    expect(await requested('/api/v2/app/get-area-by-location')).toHaveLength(2);
+    expect(await requested('/nominatim/reverse')).toHaveLength(2);
+  });
+
+  it('ends the band spinner when the place cannot be named, keeping the last name', async () => {
+    await openMap();
+    await mapShown();
+    dragMapTo(SERVED);
+    await bandSays(SERVED_ADDRESS);
+    await script('/nominatim/reverse', 'drop');
+    dragMapTo(OUTSIDE);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: Trans('showMenu') })).toBeTruthy(),
+    );
+    await bandSays(SERVED_ADDRESS);
+    expect(screen.queryByLabelText(Trans('loading'))).toBeNull();
+  });
+
+  it('shows a spinner on the button while the map moves, and still acts on the last rest', async () => {
+    const app = await openMap();
+    await mapShown();
+    dragMapTo(SERVED);
+    const deliver = await screen.findByRole('button', { name: Trans('deliverToThisLocation') });
+    (map as unknown as typeof MapMock).startDragging();
+    expect(deliver).toHaveProp('accessibilityState', { busy: true, disabled: false });
+    fireEvent.press(deliver);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+    expect(app.store.getState().user.selectedLocation).toEqual(SERVED);
+  });
+});
+
+describe('the device position', () => {
+  it('opens the map on the device when it answers before the map shows', async () => {
+    position.mockResolvedValueOnce({ latitude: 24.7, longitude: 46.72 });
+    await openMap({ mapTap: true }, { user: { selectedLocation: SERVED } });
+    await mapShown();
+    expect(openedAt()).toMatchObject({ latitude: 24.7, longitude: 46.72, latitudeDelta: 0.0025 });
+  });
+
+  it('opens on the stored point, else the default point, when the device has none', async () => {
+    await openMap({ mapTap: true }, { user: { selectedLocation: OUTSIDE } });
+    await mapShown();
+    expect(openedAt()).toMatchObject(OUTSIDE);
+    screen.unmount();
+    await openMap();
+    await mapShown();
+    expect(openedAt()).toMatchObject(SERVED);
+  });
+
+  it.each([
+    [2, true],
+    [1, false],
+    [3, false],
+  ] as const)('position failure code %i shows the location alert: %s', async (code, alerted) => {
+    position.mockRejectedValueOnce(new PositionError(code, 'no fix'));
+    await openMap();
+    await mapShown();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (alerted) {
+      expect(lastAlert().message).toBe(Trans('openLocation'));
+      expect(lastAlert().buttons.map((b) => b.text)).toEqual([Trans('ok')]);
+    } else {
+      expect(showAlert).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('tabs', () => {
+  const oneOption = (): SettingEntry[] =>
+    settings.map((s) =>
+      s.option === 'deliver_options' ? { ...s, value: [{ id: 'delivery', name: 'Delivery' }] } : s,
+    );
+
+  it.each([
+    ['mapTap', 'map', { mapTap: true }],
+    ['no inputs', 'map', undefined],
+    ['pickTap', 'branches', { pickTap: true }],
+    ['neither input', 'nothing', { mapTap: false, pickTap: false }],
+  ] as const)('with one option and %s shows %s, without tabs', async (_n, shown, params) => {
+    await openMap(params, {}, oneOption());
+    await waitFor(() => expect(screen.queryByLabelText(Trans('loading'))).toBeNull());
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    if (shown === 'branches') await screen.findByText('Al Rawdah Branch');
+    expect(screen.queryByTestId('pin-map') !== null).toBe(shown === 'map');
+    expect(screen.queryByText('Al Rawdah Branch') !== null).toBe(shown === 'branches');
+  });
+
+  it('switches between the map and the branches, retitling the header', async () => {
+    await openMap({ pickTap: true });
+    await screen.findByText('Al Rawdah Branch');
+    expect(screen.getByRole('heading')).toHaveTextContent(Trans('receipt'));
+    fireEvent.press(screen.getByRole('tab', { name: Trans('delivery') }));
+    await mapShown();
+    expect(screen.getByRole('heading')).toHaveTextContent(Trans('deliverTitle'));
+    fireEvent.press(screen.getByRole('tab', { name: Trans('receipt') }));
+    await screen.findByText('Al Rawdah Branch');
+    expect(screen.getByRole('heading')).toHaveTextContent(Trans('reciveTitle'));
+  });
+});
+
+it('offers another try when the served area cannot be loaded', async () => {
+  await script('/api/v2/app/map-polygon', 'status', { status: 500 });
+  await openMap();
+  fireEvent.press(await screen.findByRole('button', { name: Trans('reload') }));
+  await mapShown();
+  expect(screen.queryByText(Trans('areaNotLoaded'))).toBeNull();
+});
