@@ -1,10 +1,10 @@
 // The served area of map delivery. Plain requests: no language, no sign-in.
 import { apiUrl } from './headers';
-import { request, type RequestResult } from './request';
+import { request, type ApiResult } from './request';
 import type { AreaAnswer } from './types';
 
 /** The outline of everything served; the maps wait for it before they show. */
-export function getMapPolygon(): Promise<RequestResult<unknown>> {
+export function getMapPolygon(): Promise<ApiResult<unknown>> {
   return request(apiUrl('app/map-polygon'), { method: 'GET' });
 }
 
@@ -15,7 +15,7 @@ export function getAreaByLocation({
 }: {
   lat: string;
   lng: string;
-}): Promise<RequestResult<AreaAnswer>> {
+}): Promise<ApiResult<AreaAnswer>> {
   return request(apiUrl('app/get-area-by-location'), {
     method: 'GET',
     query: [

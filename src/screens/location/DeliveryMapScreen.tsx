@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAreaByLocation } from '@/api/deliveryArea';
+import { failureText } from '@/api/failureText';
 import { findSetting, groupText, settingText } from '@/api/settings';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -11,16 +12,16 @@ import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { LoadFailed } from '@/components/LoadFailed';
+import { Loading } from '@/components/Loading';
 import { showAlert } from '@/platform/alerts';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { getDelvryPostion, saveUserLocation } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
-import { outcomeText, settle } from './answers';
 import { servedPosition, unservedPosition } from './deliveryPositions';
 import { DELIVERY_MAP_POINT, decimalText } from './mapRegion';
 import { type MapScene, MapTabs } from './MapTabs';
-import { OutlineWait } from './OutlineWait';
 import { PinnedMap } from './PinnedMap';
 import { ShopDleivery } from './ShopDleivery';
 import { useOutline } from './useOutline';
@@ -75,21 +76,21 @@ export function DeliveryMapScreen() {
     sending.current = true;
     setPressing(true);
     const point = pinned.centre();
-    const outcome = await settle(() => getAreaByLocation(decimalText(point)));
+    const result = await getAreaByLocation(decimalText(point));
     sending.current = false;
     setPressing(false);
-    if (outcome.kind !== 'ok') {
-      showAlert(outcomeText(outcome), [{ text: Trans('ok') }]);
+    if (result.kind !== 'ok') {
+      showAlert(failureText(result), [{ text: Trans('ok') }]);
       return;
     }
-    if (outcome.data?.success !== true) {
+    if (result.data?.success !== true) {
       // Served a moment ago, not now: the bottom offers the default menu instead.
       pinned.markServed(false);
       return;
     }
     dispatch(saveUserLocation({ selectedLocation: point }));
     const placeName = store.getState().user.locationName ?? '';
-    dispatch(getDelvryPostion({ selectedDelveryPos: servedPosition(outcome.data, placeName) }));
+    dispatch(getDelvryPostion({ selectedDelveryPos: servedPosition(result.data, placeName) }));
     navigation.push('Menu');
   };
 
@@ -102,7 +103,10 @@ export function DeliveryMapScreen() {
     navigation.push('Menu', defaultMenu ? { default_menu: defaultMenu } : undefined);
   };
 
-  if (outline.state !== 'ready') return <OutlineWait {...outline} />;
+  if (outline.state === 'loading') return <Loading />;
+  if (outline.state === 'failed') {
+    return <LoadFailed message={outline.message} onRetry={outline.retry} />;
+  }
 
   const busy = pinned.moving || pressing;
   const bottom = pinned.served ? (

@@ -6,14 +6,15 @@ import { StyleSheet } from 'react-native';
 import { settingText } from '@/api/settings';
 import { Trans } from '@/common/i18n';
 import { Button } from '@/components/Button';
+import { LoadFailed } from '@/components/LoadFailed';
+import { Loading } from '@/components/Loading';
 import { showAlert } from '@/platform/alerts';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { priceDeliveryAt } from '@/state/remote/cart';
 
 import { UPDATE_MAP_POINT } from './mapRegion';
-import { OutlineWait } from './OutlineWait';
 import { PinnedMap } from './PinnedMap';
-import { priceDeliveryAt } from './priceDeliveryAt';
 import { useOutline } from './useOutline';
 import { usePinnedPoint } from './usePinnedPoint';
 
@@ -47,7 +48,10 @@ export function UpdateMapScreen() {
     navigation.push('OrderReview');
   };
 
-  if (outline.state !== 'ready') return <OutlineWait {...outline} />;
+  if (outline.state === 'loading') return <Loading />;
+  if (outline.state === 'failed') {
+    return <LoadFailed message={outline.message} onRetry={outline.retry} />;
+  }
 
   const bottom =
     zoneCheck && !pinned.served ? (

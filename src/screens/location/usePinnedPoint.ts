@@ -14,7 +14,6 @@ import { setFullAddress, setLocationName } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { MapPoint } from '@/state/types';
 
-import { settle } from './answers';
 import { decimalText, pinRegion, sameCentre, storedPoint } from './mapRegion';
 import { placeChange } from './placeNames';
 import { type ServedFlag, servedFlags } from './servedFlags';
@@ -105,16 +104,18 @@ export function usePinnedPoint({ defaultPoint, flag, deviceOverStored }: Options
       setPlaceLoading(true);
       const point = decimalText(region);
 
-      void settle(() => getAreaByLocation(point)).then((outcome) => {
-        if (current()) markServed(outcome.kind === 'ok' && outcome.data?.success === true);
+      void getAreaByLocation(point).then((result) => {
+        if (current()) markServed(result.kind === 'ok' && result.data?.success === true);
       });
 
-      void settle(() =>
-        localization({ lat: region.latitude, lon: region.longitude, rtl: isRightToLeft() }),
-      ).then((outcome) => {
+      void localization({
+        lat: region.latitude,
+        lon: region.longitude,
+        rtl: isRightToLeft(),
+      }).then((result) => {
         if (!current()) return;
         setPlaceLoading(false);
-        const change = placeChange(outcome);
+        const change = placeChange(result);
         if (change === 'keep') return;
         setShownAddress(change.fullAddress);
         dispatch(setLocationName({ name: change.name }));

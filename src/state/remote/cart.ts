@@ -13,7 +13,8 @@ import type { Cart, CartAnswer } from '@/api/types';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
 
-import { saveCartKey, type AppThunk } from '../actions';
+import { saveCartKey, saveUserLocation, type AppThunk } from '../actions';
+import type { MapPoint } from '../types';
 
 export interface CartOutcome {
   /** The new cart, when the answer carried one. */
@@ -129,4 +130,27 @@ export const changeCartLineQty =
         }),
       ),
     );
+  };
+
+/**
+ * Has the server price the delivery of the cart to a new point, always asked in English, and
+ * keeps the point with the priced cart. A failure keeps neither.
+ */
+export const priceDeliveryAt =
+  (point: MapPoint): AppThunk<Promise<CartOutcome>> =>
+  async (dispatch, getState) => {
+    const { user, cartReducer } = getState();
+    const cart = cartReducer.cartData;
+    const outcome = await dispatch(
+      storeAnswer('delivery fees for a new point', () =>
+        getDeliveryFees({
+          lang: 'en',
+          access_token: user.userProfile.access_token,
+          cartKey: (!Array.isArray(cart) && cart.hash_key) || cartReducer.cartKey,
+          location: point,
+        }),
+      ),
+    );
+    if (outcome.cart) dispatch(saveUserLocation({ selectedLocation: point }));
+    return outcome;
   };

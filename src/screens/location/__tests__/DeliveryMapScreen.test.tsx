@@ -282,9 +282,10 @@ describe('tabs', () => {
 });
 
 it('offers another try when the served area cannot be loaded', async () => {
-  await script('/api/v2/app/map-polygon', 'status', { status: 500 });
+  await script('/api/v2/app/map-polygon', 'drop');
   await openMap();
-  fireEvent.press(await screen.findByRole('button', { name: Trans('reload') }));
+  expect(await screen.findByText(Trans('networkError'))).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: Trans('reload') }));
   await mapShown();
-  expect(screen.queryByText(Trans('areaNotLoaded'))).toBeNull();
+  expect(screen.queryByText(Trans('networkError'))).toBeNull();
 });
