@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Cart } from '@/api/types';
+import { Trans } from '@/common/i18n';
+import type * as AlertsMock from '@/platform/__mocks__/alerts';
+import type * as MapMock from '@/platform/__mocks__/MapView';
+import * as alerts from '@/platform/alerts';
+import { getCurrentPosition } from '@/platform/location';
+import * as map from '@/platform/MapView';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { renderApp } from '@/testing/renderApp';
+import type { Lang, MapPoint, SettingEntry } from '@/state/types';
+
+import { servedFlags } from '../servedFlags';
+
+const demo = withDemoServer();
+const { lastAlert } = alerts as unknown as typeof AlertsMock;
+const { dragMapTo, openedAt } = map as unknown as typeof MapMock;
+const position = getCurrentPosition as jest.Mock;
+
+const NEAR = { latitude: 24.72232, longitude: 46.76132 };
+const FAR = { latitude: 24.705, longitude: 46.835 }; // the same area, farther from its branch
+const MALQA = { latitude: 24.85, longitude: 46.6 };
+const OUTSIDE = { latitude: 24.5, longitude: 46.7 };
+
+interface Logged {
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+}
+
+let settings: SettingEntry[];
+beforeAll(async () => {
+  settings = await demoCall(demo.url, 'GET', '/api/v2/app/settings');
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  servedFlags.updateMap = false;
+});
+
+const locateBy = (value: string) =>
+  settings.map((s) => (s.option === 'location_by' ? { ...s, value } : s));
+
+/** A delivery cart of one salad on the demo server. */
+async function serverCart(): Promise<Cart> {
+  const api = (path: string, method: 'GET' | 'POST' = 'GET', body?: unknown) =>
+    demoCall(demo.url, method, `/api/v2/${path}`, body);
+  const key: string = (await api('order/cart?object_id=104&deliver_option=delivery&key=')).cart
+    .hash_key;
+  return (
+    await api(`order/add-item?cartKey=${key}`, 'POST', { item_id: 301, size_id: 3011, qty: 1 })
+  ).cart;
+}
+
+async function openUpdate({
+  lang = 'en',
+  point = null,
+  by = 'list',
+}: { lang?: Lang; point?: MapPoint | null; by?: string } = {}) {
+  const cart = await serverCart();
+  const app = await renderApp({
+    route: 'UpdateMap',
+    below: [{ name: 'Menu' }, { name: 'OrderReview' }],
+    stored: {
+      lang,
+      cartReducer: { cartKey: cart.hash_key ?? null, cartData: cart },
+      user: {
+        firstLogin: true,
+        userProfile: { access_token: 'demo-token' },
+        selectedLocation: point,
+        selectedDelveryPos: { deliverType: 'deliverTo', object_id: 104, menuId: 104 },
+      },
+      settingsReducer: { appSettingsData: locateBy(by) },
+    },
+  });
+  await screen.findByTestId('pin-map');
+  return { app, cart };
+}
+
+const feeRequests = async () =>
+  ((await demoCall(demo.url, 'GET', '/__demo/requests')) as Logged[]).filter(
+    (r) => r.path === '/api/v2/order/delivery-fees',
+  );
+
+it('prices the delivery at the new point in English, keeps the cart and the point, and returns', async () => {
+  const { app, cart } = await openUpdate({ lang: 'ar', point: NEAR });
+  dragMapTo(FAR);
+  fireEvent.press(screen.getByRole('button', { name: Trans('save') }));
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('OrderReview'));
+
+  const [sent] = await feeRequests();
+  expect(sent.query).toBe(`cartKey=${cart.hash_key}&lat=24.705&lng=46.835`);
+  expect(sent.headers['accept-language']).toBe('en');
+  expect(sent.headers.authorization).toBe('Bearer demo-token');
+
+  const { cartReducer, user } = app.store.getState();
+  const priced = cartReducer.cartData as Cart;
+  expect(priced.delivery_fee).toBeGreaterThan(cart.delivery_fee ?? 0);
+  expect(cartReducer.cartKey).toBe(cart.hash_key);
+  expect(user.selectedLocation).toEqual(FAR);
+  // A new checkout on top of the old one.
+  const drawer = app.navigationRef.getRootState()?.routes[0]?.state;
+  const stack = drawer?.routes[0]?.state;
+  expect(stack?.routes.map((r) => r.name)).toEqual([
+    'Menu',
+    'OrderReview',
+    'UpdateMap',
+    'OrderReview',
+  ]);
+});
+
+it('says why and keeps cart and point when the fees cannot be had', async () => {
+  const { app, cart } = await openUpdate({ point: NEAR });
+  dragMapTo(FAR);
+  await demoCall(demo.url, 'POST', '/__demo/script', {
+    method: 'GET',
+    path: '/api/v2/order/delivery-fees',
+    kind: 'errors',
+    messages: ['Your cart has expired.'],
+  });
+  fireEvent.press(screen.getByRole('button', { name: Trans('save') }));
+  await waitFor(() => expect(lastAlert().message).toBe('Your cart has expired.'));
+  expect(app.currentRoute()?.name).toBe('UpdateMap');
+  expect(app.store.getState().user.selectedLocation).toEqual(NEAR);
+  expect(app.store.getState().cartReducer.cartData).toEqual(cart);
+});
+
+it('sends one fee request however often save is pressed', async () => {
+  const { app } = await openUpdate();
+  await demoCall(demo.url, 'POST', '/__demo/script', {
+    method: 'GET',
+    path: '/api/v2/order/delivery-fees',
+    kind: 'slow',
+    delayMs: 300,
+  });
+  const save = screen.getByRole('button', { name: Trans('save') });
+  fireEvent.press(save);
+  fireEvent.press(save);
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('OrderReview'));
+  expect(await feeRequests()).toHaveLength(1);
+});
+
+it('with the zone check offers save only for a served point', async () => {
+  await openUpdate({ by: 'map' });
+  expect(screen.getByRole('button', { name: Trans('outLocation') })).toBeDisabled();
+  dragMapTo(NEAR);
+  expect(await screen.findByRole('button', { name: Trans('save') })).toBeTruthy();
+  dragMapTo(OUTSIDE);
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: Trans('outLocation') })).toBeDisabled(),
+  );
+});
+
+it('without the zone check offers save at once, even outside the area', async () => {
+  await openUpdate({ by: 'list' });
+  expect(screen.getByRole('button', { name: Trans('save') })).toBeTruthy();
+  dragMapTo(OUTSIDE);
+  await waitFor(() => expect(screen.getByTestId('place-band')).toHaveTextContent(/Riyadh/));
+  expect(screen.getByRole('button', { name: Trans('save') })).toBeTruthy();
+});
+
+it('stores the place names of each rest even when the customer leaves without saving', async () => {
+  const { app } = await openUpdate({ point: NEAR });
+  dragMapTo(MALQA);
+  await waitFor(() => expect(app.store.getState().user.locationName).toBe('Al Malqa'));
+  act(() => app.navigationRef.goBack());
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('OrderReview'));
+  expect(app.store.getState().user.fullAddress).toMatch(/^King Fahd Road, Al Malqa/);
+  expect(app.store.getState().user.selectedLocation).toEqual(NEAR);
+  expect(await feeRequests()).toHaveLength(0);
+});
+
+it.each([
+  ['a stored point keeps its place', NEAR, NEAR],
+  ['without one the device decides', null, { latitude: 24.8, longitude: 46.7 }],
+] as const)('device position: %s', async (_name, stored, opened) => {
+  position.mockResolvedValueOnce({ latitude: 24.8, longitude: 46.7 });
+  await openUpdate({ point: stored });
+  expect(openedAt()).toMatchObject(opened);
+});
