@@ -39,8 +39,9 @@ export function ensureWebBuild(options: { force?: boolean } = {}): void {
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
-      // The demo server answers reverse geocoding itself.
+      // The demo server answers reverse geocoding and draws map tiles itself.
       EXPO_PUBLIC_NOMINATIM_URL: process.env.EXPO_PUBLIC_NOMINATIM_URL ?? '/nominatim',
+      EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '/tiles/{z}/{x}/{y}.svg',
     },
   });
   if (run.status !== 0) {

@@ -27,8 +27,11 @@ export const config = {
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY || '',
   platformUrl: process.env.EXPO_PUBLIC_PLATFORM_URL || 'https://tarvolin.app',
   creditText: process.env.EXPO_PUBLIC_CREDIT_TEXT || 'Powered by Tarvolin',
-  mapTileUrl:
-    process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /** Web map tiles, `{z}/{x}/{y}` filled in; a path starts on the page's own server. */
+  mapTileUrl: address(
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
   /** Our own request time-out; the server sets none. */
   requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
 } as const;
