@@ -38,7 +38,8 @@ function mountMap(
     zoomFor(centre.latitude, latitudeDelta, height),
     { animate: false },
   );
-  const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+  // A new size keeps the centre under the pin.
+  const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
   resize.observe(host);
   return {
     map,

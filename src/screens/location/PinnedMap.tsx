@@ -70,7 +70,10 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   address: { fontSize: FONTS.small, color: COLORS.menuText },
+  // One height for both bottoms, so the map and the point under the pin stay put between them.
   bottom: {
+    minHeight: normalizeHeight(110),
+    justifyContent: 'flex-end',
     paddingHorizontal: normalizeWidth(20),
     paddingTop: normalizeHeight(14),
     paddingBottom: normalizeHeight(22),
