@@ -175,6 +175,8 @@ it('with areas chosen from lists, the location update prices the delivery at the
       selectedLocation: FAR_IN_RAWDAH,
     },
   };
+  // Stored where no app runs that could write its own state over it; then the app again.
+  await page.goto(`${app.url}/api/v2/app/map-polygon`);
   await page.evaluate(
     ([k, v]) => localStorage.setItem(k, v),
     [PERSIST_STORAGE_KEY, persistedRecord(customer)],
@@ -185,7 +187,7 @@ it('with areas chosen from lists, the location update prices the delivery at the
     const lists = settings.map((s) => (s.option === 'location_by' ? { ...s, value: 'list' } : s));
     await route.fulfill({ response: answer, json: lists });
   });
-  await page.reload();
+  await page.goto(app.url);
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
   await dismissPopUp(page);
 

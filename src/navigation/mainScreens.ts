@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { lazyScreen } from './lazyScreen';
+import { loadMapScreens as mapScreens } from './mapScreensChunk';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { AboutScreen } from '@/screens/account/AboutScreen';
 import { ContactScreen } from '@/screens/account/ContactScreen';
@@ -9,10 +11,8 @@ import { AccountScreen } from '@/screens/account/AccountScreen';
 import { SuccessContactScreen } from '@/screens/account/SuccessContactScreen';
 import { OrderReviewScreen } from '@/screens/checkout/OrderReviewScreen';
 import { ResturantCard } from '@/screens/branches/ResturantCard';
-import { DeliveryMapScreen } from '@/screens/location/DeliveryMapScreen';
 import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
 import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
-import { UpdateMapScreen } from '@/screens/location/UpdateMapScreen';
 import { MenuScreen } from '@/screens/menu/MenuScreen';
 import { ProductDetailsScreen } from '@/screens/menu/ProductDetailsScreen';
 
@@ -21,7 +21,7 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   Home: HomeScreen,
   MapDirection: MapDirectionScreen,
   Delivery: DeliveryScreen,
-  DeliveryMap: DeliveryMapScreen,
+  DeliveryMap: lazyScreen(() => mapScreens().then((m) => m.DeliveryMapScreen)),
   Menu: MenuScreen,
   OrderDetails: ProductDetailsScreen,
   OrderReview: OrderReviewScreen,
@@ -33,7 +33,7 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   MyOrders: PlaceholderScreen,
   SucsessContact: SuccessContactScreen,
   ConfirmOrder: PlaceholderScreen,
-  UpdateMap: UpdateMapScreen,
+  UpdateMap: lazyScreen(() => mapScreens().then((m) => m.UpdateMapScreen)),
   Payment: PlaceholderScreen,
   Accepted: PlaceholderScreen,
   Cancel: PlaceholderScreen,

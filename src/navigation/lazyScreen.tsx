@@ -1,0 +1,54 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+
+import { Trans } from '@/common/i18n';
+import { log } from '@/common/log';
+import { LoadFailed } from '@/components/LoadFailed';
+import { Loading } from '@/components/Loading';
+
+type Load = () => Promise<ComponentType<object>>;
+
+/** A chunk that could not be had says so, with a way to ask for it again. */
+class ChunkBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    log('screen could not be loaded', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <LoadFailed message={Trans('networkError')} onRetry={this.props.onRetry} />;
+  }
+}
+
+/**
+ * A screen whose code loads when it first opens, so the first screen's download stays small.
+ * The spinner shows meanwhile; a failed load can be tried again.
+ */
+export function lazyScreen(load: Load): ComponentType<object> {
+  const make = () => lazy(() => load().then((Screen) => ({ default: Screen })));
+  let Screen = make();
+  return function LazyScreen(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <ChunkBoundary
+        key={attempt}
+        onRetry={() => {
+          Screen = make();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  };
+}
