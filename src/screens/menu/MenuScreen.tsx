@@ -68,10 +68,14 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The place and language are read once: a visit shows the menu it was opened for.
-  const menu = useServerData(() => {
-    const { lang, user } = store.getState();
-    return getMenu({ lang, position: user.selectedDelveryPos });
-  }, usableMenu);
+  const menu = useServerData(
+    () => {
+      const { lang, user } = store.getState();
+      return getMenu({ lang, position: user.selectedDelveryPos });
+    },
+    usableMenu,
+    Trans('menuNotLoaded'),
+  );
   const banners = useServerData(
     () => getBanners({ lang: store.getState().lang }),
     (answer) => answer,
@@ -133,7 +137,7 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   );
 
   if (tabs.length === 0 && menu.state === 'failed' && !defaultMenu) {
-    return <LoadFailed message={Trans('menuNotLoaded')} onRetry={onRetry} />;
+    return <LoadFailed message={menu.message} onRetry={onRetry} />;
   }
   if (tabs.length === 0) return <PlaceholderLoad menu_view_type={viewType} />;
 
