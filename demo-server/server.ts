@@ -25,6 +25,8 @@ export interface DemoServerOptions {
   orderStepMs?: number;
   /** Called with each sign-in code (the console in demo mode). */
   onCode?: (mobile: string, code: string) => void;
+  /** Keeps tokens and sign-in codes whole in the request log (contract tests check them). */
+  unmaskedLog?: boolean;
 }
 
 export interface DemoServer {
@@ -97,7 +99,7 @@ export async function buildDemoApp(options: DemoServerOptions = {}): Promise<Dem
     return sendErrors(reply, status, langOf(req), status >= 500 ? MSG.serverError : MSG.badRequest);
   });
 
-  registerDemoHooks(app, env);
+  registerDemoHooks(app, env, { unmaskedLog: options.unmaskedLog });
   for (const register of ROUTES) register(app, env);
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
