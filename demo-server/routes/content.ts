@@ -3,6 +3,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { branchById, BRANCHES } from '../data/branches';
+import { pictureIn } from '../data/pictures';
 import { DEFAULT_MENU_BRANCH_ID, settingsList } from '../data/settings';
 import { ctx, type Env } from '../env';
 import { MSG } from '../errors';
@@ -63,7 +64,7 @@ export function registerContentRoutes(app: FastifyInstance, env: Env): void {
       place: b.place,
       name: b.name,
       title: BANNER_TITLES[b.id][c.lang],
-      image: c.img(b.picture),
+      image: c.img(pictureIn(b.picture, c.lang)),
       url: b.url,
     }));
   });
