@@ -10,7 +10,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export const MASK = '***';
+const MASK = '***';
 const MAX_LOG = 2000;
 const SECRET_HEADERS = ['authorization', 'cookie'];
 const SECRET_FIELDS = ['verify_code'];
@@ -19,7 +19,7 @@ export const isLogged = (path: string) =>
   path.startsWith('/api/') || path.startsWith('/nominatim/');
 
 /** "Bearer abc" becomes "Bearer ***": whether a token was sent, and how, stays readable. */
-export const maskCredential = (value: string): string => {
+const maskCredential = (value: string): string => {
   const scheme = /^(\S+)\s+\S/.exec(value.trim());
   return scheme ? `${scheme[1]} ${MASK}` : MASK;
 };

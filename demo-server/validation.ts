@@ -5,7 +5,7 @@ import type { Bi } from './i18n';
 import type { FieldRefusals } from './schemas';
 
 /** The top-level field a schema error is about; empty when the whole body or query is wrong. */
-export function fieldOf(error: FastifySchemaValidationError): string {
+function fieldOf(error: FastifySchemaValidationError): string {
   const path = error.instancePath.split('/').filter(Boolean);
   if (path.length > 0) return path.join('.');
   const missing = (error.params as { missingProperty?: unknown }).missingProperty;

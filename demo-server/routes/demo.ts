@@ -39,7 +39,7 @@ const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]', '::1'];
  * This machine's own tools: a loopback peer, a loopback Host (a name rebound to 127.0.0.1 by a
  * web page is refused) and no Origin (a page in a browser here must not reach the hooks).
  */
-export function fromThisMachine(req: FastifyRequest): boolean {
+function fromThisMachine(req: FastifyRequest): boolean {
   return (
     LOOPBACK_IPS.includes(req.ip.replace(/^::ffff:/, '')) &&
     LOOPBACK_HOSTS.includes(req.hostname) &&
