@@ -67,8 +67,7 @@ export const saveUerNotes = ({ myNotes }: { myNotes: string }) => plain.SAVE_NOT
 export const saveUserProfile = ({ userProfile }: { userProfile: UserProfile }) =>
   plain.USER_PROFILE(userProfile);
 
-export const saveUserInfo = ({ userInfo }: { userInfo: ServerRecord }) =>
-  plain.USER_INFO(userInfo);
+export const saveUserInfo = ({ userInfo }: { userInfo: ServerRecord }) => plain.USER_INFO(userInfo);
 
 export const firstUserLogin = () => plain.FIRST_LOGIN(true);
 

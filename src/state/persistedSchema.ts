@@ -133,7 +133,13 @@ export function restoreState(text: string, version: number, langIfLost: Lang): R
   const lang = parse(record.lang);
   if (!isLang(lang)) dropped.push('lang');
   const state: RootState = {
-    cartReducer: readSlice('cartReducer', parse(record.cartReducer), initialCartState, cartSchema, dropped),
+    cartReducer: readSlice(
+      'cartReducer',
+      parse(record.cartReducer),
+      initialCartState,
+      cartSchema,
+      dropped,
+    ),
     lang: isLang(lang) ? lang : langIfLost,
     user: readSlice('user', parse(record.user), initialUserState, userSchema, dropped),
     settingsReducer: readSlice(

@@ -1,5 +1,4 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { createLogger } from 'redux-logger';
 import {
   FLUSH,
   PAUSE,
@@ -12,9 +11,9 @@ import {
   type Persistor,
 } from 'redux-persist';
 
-import { diagnosticConsole, redact } from '@/common/log';
 import { storage } from '@/platform/storage';
 
+import { actionLog } from './actionLog';
 import { PERSIST_KEY, PERSIST_VERSION } from './persistKey';
 import { guardedStorage, readStoredState } from './persistStorage';
 import { cartReducer } from './reducers/cart';
@@ -62,15 +61,8 @@ export function createAppStore() {
         thunk: { extraArgument: services },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         immutableCheck: false,
-      }).concat(
-        createLogger({
-          logger: diagnosticConsole,
-          colors: false,
-          collapsed: true,
-          actionTransformer: redact,
-          stateTransformer: redact,
-        }),
-      ),
+        // Production builds carry no logging at all.
+      }).concat(__DEV__ ? [actionLog] : []),
   });
   const persistor: Persistor = persistStore(store);
   services.flush = () => persistor.flush();

@@ -111,9 +111,9 @@ it('waits for a slow device store instead of starting over it', async () => {
   const saved = persistedRecord({ cartReducer: { cartKey: 'k1' } });
   await storage.setItem(PERSIST_STORAGE_KEY, saved);
   let finishRead = () => undefined as void;
-  jest.spyOn(storage, 'getItem').mockImplementationOnce(
-    () => new Promise((resolve) => (finishRead = () => resolve(saved))),
-  );
+  jest
+    .spyOn(storage, 'getItem')
+    .mockImplementationOnce(() => new Promise((resolve) => (finishRead = () => resolve(saved))));
 
   const { store, persistor } = createAppStore();
   await jest.advanceTimersByTimeAsync(30_000);

@@ -11,7 +11,10 @@ export const carsReducer = createReducer(initialCarsState, (builder) =>
       ...state,
       allCars: Array.isArray(payload) ? payload : [],
     }))
-    .addCase(plain.SELECTED_CAR, (state, { payload }) => ({ ...state, selectedCar: payload ?? null }))
+    .addCase(plain.SELECTED_CAR, (state, { payload }) => ({
+      ...state,
+      selectedCar: payload ?? null,
+    }))
     .addCase(plain.MARK_CAR_BOX, (state, { payload }) => ({
       ...state,
       markCarBox: Array.isArray(payload) ? payload : null,
