@@ -12,7 +12,6 @@ import type {
   MapPoint,
   RootState,
   ServerRecord,
-  SettingEntry,
   UserProfile,
 } from './types';
 
@@ -97,15 +96,12 @@ export const fetchAppSettings =
   ({ lang }: { lang: Lang }): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(plain.APP_SETTINGS_LOADING());
-    try {
-      const answer = await getAppSettings({ lang });
-      // Only a list is settings; anything else would wipe the last good ones.
-      if (answer && 'status' in answer && answer.status === 200 && Array.isArray(answer.data)) {
-        dispatch(plain.APP_SETTINGS_SUCCESS(answer.data as SettingEntry[]));
-        return;
-      }
-    } catch (e) {
-      log('settings request failed', e);
+    const answer = await getAppSettings({ lang });
+    // A list is the only usable answer; anything else keeps the settings we have.
+    if (answer.kind === 'ok' && answer.status === 200 && Array.isArray(answer.data)) {
+      dispatch(plain.APP_SETTINGS_SUCCESS(answer.data));
+      return;
     }
+    log('settings request failed', answer);
     dispatch(plain.APP_SETTINGS_ERRORR());
   };
