@@ -10,6 +10,20 @@ const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   message: `The ${layer} layer must not depend on a later layer (${LAYERS.join(' ← ')}).`,
 }));
 
+// A bare personal value has lost the field name by which the log masks it; log the record instead.
+const PERSONAL =
+  '/^(name|userName|mobile|phone|email|addres|address|fullAddress|access_token|token|verify_code|password)$/';
+const LOG_ARG = "CallExpression[callee.name='log']";
+const personalLogArgs = [
+  `${LOG_ARG} > Identifier[name=${PERSONAL}]`,
+  `${LOG_ARG} > MemberExpression[property.name=${PERSONAL}]`,
+  `${LOG_ARG} > TemplateLiteral > Identifier[name=${PERSONAL}]`,
+  `${LOG_ARG} > TemplateLiteral > MemberExpression[property.name=${PERSONAL}]`,
+].map((selector) => ({
+  selector,
+  message: 'A personal value or secret reaches the log unmasked: log the record holding it.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,7 +36,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**', 'src/**/__mocks__/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-syntax': ['error', ...personalLogArgs],
+      // The diagnostic log masks what it writes and is silent in production.
+      'no-console': 'error',
+    },
   },
   {
     // Screens draw text and fields through the kit, which knows the layout direction.

@@ -1,29 +1,7 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
+import { lintMessages } from './lintProbe';
 
-const root = path.resolve(__dirname, '../..');
-const run = promisify(execFile);
-
-interface LintMessage {
-  ruleId: string | null;
-  message: string;
-}
-
-// ESLint loads its config as an ES module, which jest's sandbox cannot; the command line can.
-async function layerErrors(file: string, source: string): Promise<string[]> {
-  const bin = path.join(root, 'node_modules/.bin/eslint');
-  const pending = run(bin, ['--stdin', '--stdin-filename', file, '--format', 'json'], {
-    cwd: root,
-  });
-  pending.child.stdin?.end(source);
-  // ESLint exits with 1 when it reports errors; its report is on stdout either way.
-  const { stdout } = await pending.catch((e: { stdout: string }) => ({ stdout: e.stdout }));
-  const [result] = JSON.parse(stdout) as { messages: LintMessage[] }[];
-  return result.messages
-    .filter((m) => m.ruleId === 'import/no-restricted-paths')
-    .map((m) => m.message);
-}
+const layerErrors = (file: string, source: string) =>
+  lintMessages(file, source, 'import/no-restricted-paths');
 
 describe('layer rule', () => {
   it.each([

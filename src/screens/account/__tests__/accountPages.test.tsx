@@ -5,9 +5,10 @@ import { IMAGES } from '@/common/images';
 import * as alerts from '@/platform/alerts';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as links from '@/platform/links';
+import { storage } from '@/platform/storage';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
-import type { StoredState } from '@/testing/storedState';
+import { PERSIST_STORAGE_KEY, type StoredState } from '@/testing/storedState';
 
 import { contactSchema } from '../accountForms';
 import { socialLinks } from '../socialLinks';
@@ -94,12 +95,13 @@ describe('account page', () => {
     expect(screen.getByLabelText(Trans('name')).props.value).toBe('Sara A.');
   });
 
-  it('signs out emptying only the profile', async () => {
+  it("signs out taking the customer's details along, keeping the device's cart and place", async () => {
     const cart = { hash_key: 'k1', items: [{ id: 1 }] };
     const position = { deliverType: 'deliverTo' as const, object_id: 104 };
     const app = await openAccount({
-      cartReducer: { cartKey: 'k1', cartData: cart },
-      user: { selectedDelveryPos: position },
+      cartReducer: { cartKey: 'k1', cartData: cart, allOrders: { ordersAll: [{ id: 9 }] } },
+      user: { selectedDelveryPos: position, addres: 'Building 4, flat 2' },
+      cars: { allCars: [{ id: 3, plate: 'ABC 123' }], selectedCar: { id: 3 } },
     });
     await press(Trans('logOut'));
     expect(lastAlert().message).toBe(Trans('logOutMessage'));
@@ -109,12 +111,22 @@ describe('account page', () => {
     await press(Trans('logOut'));
     expect(lastAlert().buttons[0]).toMatchObject({ text: Trans('yes'), style: 'destructive' });
     await act(async () => lastAlert().press(Trans('yes')));
-    const state = app.store.getState();
-    expect(state.user.userProfile).toEqual({});
-    expect(state.user.userInfo).toMatchObject({ identity: { name: 'Sara Al-Otaibi' } });
-    expect(state.user.selectedDelveryPos).toEqual(position);
-    expect(state.cartReducer).toMatchObject({ cartKey: 'k1', cartData: cart });
     expect(app.currentRoute()?.name).toBe('Home');
+
+    await act(() => app.persistor.flush());
+    const record = JSON.parse((await storage.getItem(PERSIST_STORAGE_KEY)) ?? '{}');
+    const stored = Object.fromEntries(
+      ['user', 'cartReducer', 'cars'].map((slice) => [slice, JSON.parse(record[slice])]),
+    );
+    expect(JSON.stringify(stored)).not.toMatch(/Sara|500000001|sara@example|flat 2|ABC 123/);
+    expect(stored.user).toMatchObject({
+      userProfile: {},
+      userInfo: {},
+      addres: null,
+      selectedDelveryPos: position,
+    });
+    expect(stored.cartReducer).toMatchObject({ cartKey: 'k1', cartData: cart, allOrders: [] });
+    expect(stored.cars).toEqual({ allCars: [], selectedCar: null, markCarBox: null });
   });
 
   it('ends the spinner with what the store knows when the record cannot be fetched', async () => {
