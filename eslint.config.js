@@ -10,6 +10,18 @@ const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   message: `The ${layer} layer must not depend on a later layer (${LAYERS.join(' ← ')}).`,
 }));
 
+// App settings entries are read by name in one module; everything else uses its selectors.
+const settingsReaders = {
+  name: '@/api/settings',
+  importNames: ['findSetting', 'settingText', 'groupText'],
+  message: 'Read app settings through the selectors in src/state/selectors.ts.',
+};
+const rawTextInputs = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText and Input from src/components.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -25,21 +37,33 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // Screens draw text and fields through the kit, which knows the layout direction.
-    files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/__tests__/**',
+      'src/**/__mocks__/**',
+      'src/state/selectors.ts',
+      'src/state/reducers/**',
+      'src/state/readableState.ts',
+    ],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [settingsReaders] }],
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText and Input from src/components.',
-            },
-          ],
+          selector: "MemberExpression[property.name='appSettingsData']",
+          message: 'Read app settings through the selectors in src/state/selectors.ts.',
         },
       ],
     },
+  },
+  {
+    // Screens draw text and fields through the kit, which knows the layout direction.
+    files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextInputs, settingsReaders] }] },
+  },
+  {
+    // Tests build their settings fixtures with the readers.
+    files: ['src/screens/**/__tests__/**/*.tsx', 'src/navigation/**/__tests__/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextInputs] }] },
   },
 ]);

@@ -2,21 +2,24 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { groupText, settingText } from '@/api/settings';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { useAppSelector } from '@/state/hooks';
+import { selectAppSettings } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
-const selectAbout = ({ settingsReducer: { appSettingsData: list, error } }: RootState) => ({
-  // Settings still on their way keep the spinner; settings that failed do not.
-  loading: list.length === 0 && !error,
-  logo: groupText(list, 'homepage', 'logo'),
-  about: settingText(list, 'about_app') ?? '',
-});
+const selectAbout = (s: RootState) => {
+  const settings = selectAppSettings(s);
+  return {
+    // Settings still on their way keep the spinner; settings that failed do not.
+    loading: !settings.hasEntries && !s.settingsReducer.error,
+    logo: settings.home.logo,
+    about: settings.aboutText,
+  };
+};
 
 /** "AboutUs": the restaurant's logo and its about text from the settings. */
 export function AboutScreen() {
