@@ -162,7 +162,6 @@ export const selectSettingsLoading = (s: RootState) => s.settingsReducer.loading
 export const selectCurrencyName = (s: RootState) => selectAppSettings(s).currencyName;
 export const selectMenuViewType = (s: RootState) => selectAppSettings(s).menuViewType;
 export const selectReceiveOptions = (s: RootState) => selectAppSettings(s).receiveOptions;
-export const selectLocationBy = (s: RootState) => selectAppSettings(s).locationBy;
 /** The delivery point is chosen on the map ("location_by" is "map"), else from city and area lists. */
 export const selectLocatesByMap = (s: RootState) => selectAppSettings(s).locationBy === 'map';
 export const selectDeliverTimeOptions = (s: RootState) => selectAppSettings(s).deliverTimeOptions;
