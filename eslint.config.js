@@ -21,6 +21,14 @@ const rawTextInputs = {
   importNames: ['Text', 'TextInput'],
   message: 'Use AppText and Input from src/components.',
 };
+const domainCalls = [
+  {
+    name: '@/api/request',
+    importNames: ['request'],
+    message: "Call the domain's operations in src/api, not request.",
+  },
+  { name: '@/api/headers', message: "Call the domain's operations in src/api." },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,11 +67,16 @@ module.exports = defineConfig([
   {
     // Screens draw text and fields through the kit, which knows the layout direction.
     files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawTextInputs, settingsReaders] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawTextInputs, ...domainCalls, settingsReaders] },
+      ],
+    },
   },
   {
     // Tests build their settings fixtures with the readers.
     files: ['src/screens/**/__tests__/**/*.tsx', 'src/navigation/**/__tests__/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawTextInputs] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextInputs, ...domainCalls] }] },
   },
 ]);
