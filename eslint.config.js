@@ -23,6 +23,25 @@ const personalLogArgs = [
   selector,
   message: 'A personal value or secret reaches the log unmasked: log the record holding it.',
 }));
+// App settings entries are read by name in one module; everything else uses its selectors.
+const settingsReaders = {
+  name: '@/api/settings',
+  importNames: ['findSetting', 'settingText', 'groupText'],
+  message: 'Read app settings through the selectors in src/state/selectors.ts.',
+};
+const rawTextInputs = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText and Input from src/components.',
+};
+const domainCalls = [
+  {
+    name: '@/api/request',
+    importNames: ['request'],
+    message: "Call the domain's operations in src/api, not request.",
+  },
+  { name: '@/api/headers', message: "Call the domain's operations in src/api." },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,27 +63,39 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/__tests__/**',
+      'src/**/__mocks__/**',
+      'src/state/selectors.ts',
+      'src/state/reducers/**',
+      'src/state/persistedSchema.ts',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [settingsReaders] }],
+      'no-restricted-syntax': [
+        'error',
+        ...personalLogArgs,
+        {
+          selector: "MemberExpression[property.name='appSettingsData']",
+          message: 'Read app settings through the selectors in src/state/selectors.ts.',
+        },
+      ],
+    },
+  },
+  {
     // Screens draw text and fields through the kit, which knows the layout direction.
     files: ['src/screens/**/*.tsx', 'src/navigation/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText and Input from src/components.',
-            },
-            {
-              name: '@/api/request',
-              importNames: ['request'],
-              message: "Call the domain's operations in src/api, not request.",
-            },
-            { name: '@/api/headers', message: "Call the domain's operations in src/api." },
-          ],
-        },
+        { paths: [rawTextInputs, ...domainCalls, settingsReaders] },
       ],
     },
+  },
+  {
+    // Tests build their settings fixtures with the readers.
+    files: ['src/screens/**/__tests__/**/*.tsx', 'src/navigation/**/__tests__/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextInputs, ...domainCalls] }] },
   },
 ]);

@@ -31,3 +31,28 @@ describe('layer rule', () => {
     expect(await layerErrors('src/screens/probe.ts', source)).toEqual([]);
   });
 });
+
+describe('settings reader rule', () => {
+  const rules = ['no-restricted-imports', 'no-restricted-syntax'];
+  const byName =
+    "import { settingText } from '@/api/settings';\nimport type { RootState } from '@/state/types';\n" +
+    "export const c = (s: RootState) => settingText(s.settingsReducer.appSettingsData, 'currency');\n";
+
+  it.each(['src/screens/menu/probe.tsx', 'src/components/probe.ts', 'src/navigation/probe.ts'])(
+    'refuses a settings entry read by name in %s',
+    async (file) => {
+      const errors = await lintMessages(file, byName, rules);
+      expect(errors).toEqual([
+        expect.stringContaining('selectors'),
+        expect.stringContaining('selectors'),
+      ]);
+    },
+  );
+
+  it('lets the selectors module read entries, and screens use its selectors', async () => {
+    expect(await lintMessages('src/state/selectors.ts', byName, rules)).toEqual([]);
+    const viaSelector =
+      "import { selectCurrencyName } from '@/state/selectors';\nexport const c = selectCurrencyName;\n";
+    expect(await lintMessages('src/screens/menu/probe.tsx', viaSelector, rules)).toEqual([]);
+  });
+});

@@ -10,9 +10,14 @@ interface LintMessage {
   message: string;
 }
 
-/** The messages of one rule for a source text linted as if it were the given file. */
+/** The messages of the given rules for a source text linted as if it were the given file. */
 // ESLint loads its config as an ES module, which jest's sandbox cannot; the command line can.
-export async function lintMessages(file: string, source: string, rule: string): Promise<string[]> {
+export async function lintMessages(
+  file: string,
+  source: string,
+  rules: string | string[],
+): Promise<string[]> {
+  const wanted = ([] as string[]).concat(rules);
   const bin = path.join(root, 'node_modules/.bin/eslint');
   const pending = run(bin, ['--stdin', '--stdin-filename', file, '--format', 'json'], {
     cwd: root,
@@ -21,5 +26,7 @@ export async function lintMessages(file: string, source: string, rule: string): 
   // ESLint exits with 1 when it reports errors; its report is on stdout either way.
   const { stdout } = await pending.catch((e: { stdout: string }) => ({ stdout: e.stdout }));
   const [result] = JSON.parse(stdout) as { messages: LintMessage[] }[];
-  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+  return result.messages
+    .filter((m) => m.ruleId !== null && wanted.includes(m.ruleId))
+    .map((m) => m.message);
 }

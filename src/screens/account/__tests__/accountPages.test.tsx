@@ -6,12 +6,12 @@ import * as alerts from '@/platform/alerts';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as links from '@/platform/links';
 import { storage } from '@/platform/storage';
+import { parseAppSettings } from '@/state/selectors';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 import { PERSIST_STORAGE_KEY, type StoredState } from '@/testing/storedState';
 
 import { contactSchema } from '../accountForms';
-import { socialLinks } from '../socialLinks';
 
 const { lastAlert } = alerts as unknown as typeof AlertsMock;
 const demo = withDemoServer();
@@ -176,11 +176,12 @@ describe('contact page', () => {
   ];
 
   it('keeps only links with an address and a picture; both WhatsApp names share one', () => {
-    const found = socialLinks(settings);
+    const found = parseAppSettings(settings).socialLinks;
     expect(found.map((l) => l.link)).toEqual(['https://wa.me/1', 'https://wa.me/2']);
     expect(IMAGES[found[0].name]).toBe(IMAGES[found[1].name]);
     expect(
-      socialLinks([{ option: 'social_links', value: [{ name: 'facebook', link: '' }] }]),
+      parseAppSettings([{ option: 'social_links', value: [{ name: 'facebook', link: '' }] }])
+        .socialLinks,
     ).toEqual([]);
   });
 
