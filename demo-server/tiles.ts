@@ -1,6 +1,6 @@
 // Map tiles drawn on the fly, so the app's maps show without the internet: a street grid, the
 // served areas tinted, and each area's name here and there. The streets are not the real city's.
-import { areaAt } from './state';
+import { areaAt } from './domains/places';
 
 const SIZE = 256;
 export const MAX_TILE_ZOOM = 19;

@@ -11,6 +11,7 @@ import { registerOrderRoutes } from './orders';
 import { registerPaymentRoutes } from './payment';
 import { registerPictureRoutes } from './pictures';
 import { registerPlaceRoutes } from './places';
+import { registerTileRoutes } from './tiles';
 import { registerVehicleRoutes } from './vehicles';
 
 /** The server's routes, one module a domain; a new domain adds its module here. */
@@ -26,4 +27,5 @@ export const ROUTES: ((app: FastifyInstance, env: Env) => void)[] = [
   registerOrderRoutes,
   registerPaymentRoutes,
   registerGeocodeRoutes,
+  registerTileRoutes,
 ];
