@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 
 import { MapPin } from '../MapPin';
+import { isRightToLeft } from '../restart';
 import type { MapRegion, MapViewProps, StillMapProps } from '../mapTypes';
 
 const TILE = 256;
@@ -81,8 +82,10 @@ export function LeafletPinMap({
   useEffect(() => {
     const element = host.current as unknown as HTMLElement;
     const { map, unmount } = mountMap(element, opening, opening.latitudeDelta, {
-      zoomControl: true,
+      zoomControl: false,
     });
+    // The zoom buttons sit at the start of the line, as the rest of the layout does.
+    L.control.zoom({ position: isRightToLeft() ? 'topright' : 'topleft' }).addTo(map);
     // The top controls sit under whatever the screen lays over the map's top edge.
     element.querySelectorAll<HTMLElement>('.leaflet-top').forEach((corner) => {
       corner.style.top = `${topInset}px`;
