@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAreaByLocation } from '@/api/deliveryArea';
 import { failureText } from '@/api/failureText';
-import { findSetting, groupText, settingText } from '@/api/settings';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { useBrand } from '@/components/brand';
 import { Button } from '@/components/Button';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
@@ -18,6 +18,7 @@ import { showAlert } from '@/platform/alerts';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { getDelvryPostion, saveUserLocation } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { selectDefaultMenu, selectReceiveOptions } from '@/state/selectors';
 
 import { servedPosition, unservedPosition } from './deliveryPositions';
 import { DELIVERY_MAP_POINT, decimalText } from './mapRegion';
@@ -35,18 +36,15 @@ const firstScene = (inputs: Inputs): MapScene | null => {
   return inputs.pickTap ? 'shop' : null;
 };
 
-const asRecord = (value: unknown) =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
 /** Where a delivery goes, chosen by moving the map under a pin; or a branch for pickup. */
 export function DeliveryMapScreen() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'DeliveryMap'>>();
   const route = useRoute<RouteProp<MainStackParamList, 'DeliveryMap'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const settings = useAppSelector((s) => s.settingsReducer.appSettingsData);
+  const twoTabs = useAppSelector(selectReceiveOptions).length > 1;
+  const defaultMenu = useAppSelector(selectDefaultMenu);
+  const { colors } = useBrand();
   const outline = useOutline();
   const pinned = usePinnedPoint({
     defaultPoint: DELIVERY_MAP_POINT,
@@ -57,17 +55,11 @@ export function DeliveryMapScreen() {
   const [pressing, setPressing] = useState(false);
   const sending = useRef(false);
 
-  const options = findSetting(settings, 'deliver_options');
-  const twoTabs = Array.isArray(options) && options.length > 1;
-  const accent = settingText(settings, 'secondary_color') ?? '';
-  const titleColour = groupText(settings, 'head_menu', 'text_color') ?? '#fff';
-  const defaultMenu = asRecord(findSetting(settings, 'default_menu'));
-
   const changeTab = (next: MapScene) => {
     setScene(next);
     navigation.setOptions({
       title: Trans(next === 'map' ? 'deliverTitle' : 'reciveTitle'),
-      headerTitleStyle: { ...styles.headerTitle, color: titleColour },
+      headerTitleStyle: { ...styles.headerTitle, color: colors.onHeader },
     });
   };
 
@@ -134,7 +126,7 @@ export function DeliveryMapScreen() {
 
   return (
     <View style={styles.page}>
-      {twoTabs && <MapTabs active={scene} accent={accent} onChange={changeTab} />}
+      {twoTabs && <MapTabs active={scene} accent={colors.accent} onChange={changeTab} />}
       {scene === 'map' && <PinnedMap pinned={pinned} bottom={bottom} />}
       {scene === 'shop' && <ShopDleivery />}
     </View>

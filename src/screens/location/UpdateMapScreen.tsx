@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { settingText } from '@/api/settings';
 import { Trans } from '@/common/i18n';
 import { Button } from '@/components/Button';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -12,6 +11,7 @@ import { showAlert } from '@/platform/alerts';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { priceDeliveryAt } from '@/state/remote/cart';
+import { selectLocatesByMap } from '@/state/selectors';
 
 import { UPDATE_MAP_POINT } from './mapRegion';
 import { PinnedMap } from './PinnedMap';
@@ -22,9 +22,7 @@ import { usePinnedPoint } from './usePinnedPoint';
 export function UpdateMapScreen() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'UpdateMap'>>();
   const dispatch = useAppDispatch();
-  const zoneCheck = useAppSelector(
-    (s) => settingText(s.settingsReducer.appSettingsData, 'location_by') === 'map',
-  );
+  const zoneCheck = useAppSelector(selectLocatesByMap);
   const outline = useOutline();
   const pinned = usePinnedPoint({
     defaultPoint: UPDATE_MAP_POINT,
