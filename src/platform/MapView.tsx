@@ -9,13 +9,14 @@ import type { MapSeam, MapViewProps, StillMapProps } from './mapTypes';
 
 export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './mapTypes';
 
-function PinMap({ initialRegion, onMove, onRest, onReady, insets, style }: MapViewProps) {
+function PinMap({ initialRegion, onMove, onRest, onReady, insets, label, style }: MapViewProps) {
   // Android draws the my-location button only after the map's size changes once it is ready.
   const [nudge, setNudge] = useState(1);
   return (
     <View style={[styles.frame, style]}>
       <GoogleMap
         provider={PROVIDER_GOOGLE}
+        accessibilityLabel={label}
         style={[StyleSheet.absoluteFill, { bottom: nudge }]}
         initialRegion={initialRegion}
         onRegionChange={onMove}

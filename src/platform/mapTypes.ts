@@ -27,6 +27,8 @@ export interface MapViewProps {
   onReady?: () => void;
   /** Room kept free for the screen's own overlays, so the map's controls stay visible. */
   insets?: MapInsets;
+  /** What a screen reader says for the map. */
+  label: string;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -16,6 +16,7 @@ function PinMap(props: MapViewProps) {
   return (
     <View
       testID="pin-map"
+      accessibilityLabel={props.label}
       accessibilityHint={JSON.stringify(props.initialRegion)}
       style={props.style}
     />

@@ -5,6 +5,7 @@ import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Trans } from '@/common/i18n';
 import { config } from '@/config';
 
 import { MapPin } from '../MapPin';
@@ -68,6 +69,7 @@ export function LeafletPinMap({
   onRest,
   onReady,
   insets,
+  label,
   style,
 }: MapViewProps) {
   const host = useRef<View>(null);
@@ -85,7 +87,15 @@ export function LeafletPinMap({
       zoomControl: false,
     });
     // The zoom buttons sit at the start of the line, as the rest of the layout does.
-    L.control.zoom({ position: isRightToLeft() ? 'topright' : 'topleft' }).addTo(map);
+    L.control
+      .zoom({
+        position: isRightToLeft() ? 'topright' : 'topleft',
+        zoomInTitle: Trans('zoomIn'),
+        zoomOutTitle: Trans('zoomOut'),
+      })
+      .addTo(map);
+    // Leaflet makes the map a keyboard stop (the arrow keys pan it); this names it.
+    element.setAttribute('aria-label', label);
     // The top controls sit under whatever the screen lays over the map's top edge.
     element.querySelectorAll<HTMLElement>('.leaflet-top').forEach((corner) => {
       corner.style.top = `${topInset}px`;
@@ -95,7 +105,7 @@ export function LeafletPinMap({
     handlers.current.onReady?.();
     handlers.current.onRest(regionOf(map));
     return unmount;
-  }, [opening, topInset]);
+  }, [opening, topInset, label]);
 
   return (
     <View style={[styles.frame, style]}>

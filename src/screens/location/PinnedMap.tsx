@@ -27,6 +27,7 @@ export function PinnedMap({ pinned, bottom }: { pinned: PinnedPoint; bottom: Rea
             if (Platform.OS === 'android') void requestLocationPermission();
           }}
           insets={{ top: BAND_ROOM, right: EDGE_ROOM, bottom: EDGE_ROOM, left: EDGE_ROOM }}
+          label={Trans('mapHint')}
           style={styles.map}
         />
         <View style={styles.band} accessibilityLiveRegion="polite" testID="place-band">
