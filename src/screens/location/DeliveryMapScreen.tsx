@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { selectDefaultMenu, selectReceiveOptions } from '@/state/selectors';
 
 import { servedPosition, unservedPosition } from './deliveryPositions';
-import { DELIVERY_MAP_POINT, decimalText } from './mapRegion';
+import { DELIVERY_MAP_POINT, decimalText, sameCentre } from './mapRegion';
 import { type MapScene, MapTabs } from './MapTabs';
 import { PinnedMap } from './PinnedMap';
 import { ShopDleivery } from './ShopDleivery';
@@ -77,7 +77,7 @@ export function DeliveryMapScreen() {
     }
     if (result.data?.success !== true) {
       // Served a moment ago, not now: the bottom offers the default menu instead.
-      pinned.markServed(false);
+      if (sameCentre(pinned.centre(), point)) pinned.markServed(false);
       return;
     }
     dispatch(saveUserLocation({ selectedLocation: point }));
