@@ -1,21 +1,158 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useFormik } from 'formik';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
+import { apiUrl } from '@/api/headers';
 import { COLORS } from '@/common/colors';
+import { Trans, type TranslationKey } from '@/common/i18n';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppModal } from '@/components/AppModal';
+import { Button } from '@/components/Button';
 import { useAppSelector } from '@/state/hooks';
+import { useFetch } from '@/state/useFetch';
 
+import { AddressCard } from './AddressCard';
 import { cartItems } from './cartLineText';
+import { selectCouponsEnabled } from './checkoutSettings';
+import { validationSchema, type CheckoutValues } from './checkoutForms';
+import { CostCard } from './CostCard';
+import { CouponBox } from './CouponBox';
+import { accountName, isSignedInRecord, rememberedName, rememberName } from './customerName';
+import { DeliverWay } from './DeliverWay';
+import { NamePrompt } from './NamePrompt';
+import { NotesCard } from './NotesCard';
+import { opensInside } from './paymentMethods';
+import { PaymentPage } from './PaymentPage';
+import { PaymentWay } from './PaymentWay';
 import { ReviewPriceCard } from './ReviewPriceCard';
+import { ScaduleCard } from './ScaduleCard';
+import { useCheckout } from './useCheckout';
 
-/** "OrderReview": the lines of the stored cart, which the customer can still change. */
+// Only the request's end closes the busy layer.
+const stay = () => undefined;
+
+/** "OrderReview": the cart, where and when it goes, the coupon, the money and the payment. */
 export function OrderReviewScreen() {
   const cartData = useAppSelector((s) => s.cartReducer.cartData);
   const items = useMemo(() => cartItems(cartData), [cartData]);
+  const pickup = useAppSelector((s) => s.user.selectedDelveryPos.deliverType === 'reciveFrom');
+  const menuId = useAppSelector((s) => s.user.selectedDelveryPos.menuId);
+  const userInfo = useAppSelector((s) => s.user.userInfo);
+  const couponsEnabled = useAppSelector(selectCouponsEnabled);
+  const method = useAppSelector((s) => s.user.selectedMethod);
+  const menu = useFetch<{ branch_is_open?: unknown }>(
+    apiUrl(`view-menu/${String(menuId ?? '')}?type=${pickup ? 'pickup' : 'delivery'}`),
+  );
+  const branchIsOpen = menu.data ? menu.data.branch_is_open !== false : undefined;
+  const { place, busy, insidePage, closeInsidePage } = useCheckout(branchIsOpen);
+  const [ready, setReady] = useState(false);
+  const [askName, setAskName] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const name = accountName(userInfo);
+      if (name) rememberName(name);
+      else if (isSignedInRecord(userInfo) && !rememberedName()) setAskName(true);
+      setReady(true);
+    }, 0);
+    return () => clearTimeout(timer);
+    // Runs when the screen opens and when the menu answer arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [menu.data]);
+
+  const form = useFormik<CheckoutValues>({
+    initialValues: { address: '', notes: undefined },
+    validationSchema: pickup ? undefined : validationSchema,
+    onSubmit: (values) => place({ address: values.address, notes: values.notes }),
+  });
+
+  // A method paid inside this screen checks out as soon as it is chosen, without the form.
+  const inside = opensInside(method);
+  useEffect(() => {
+    closeInsidePage();
+    if (inside) void place({ address: '', notes: undefined });
+    // Each new choice of method starts over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [method]);
+
+  if (!ready) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={COLORS.gray43}
+        style={styles.loading}
+        accessibilityLabel={Trans('loading')}
+      />
+    );
+  }
+
+  const field = (name: keyof CheckoutValues) => {
+    const error = form.touched[name] ? form.errors[name] : undefined;
+    return {
+      value: form.values[name] ?? '',
+      onChangeText: form.handleChange(name),
+      onBlur: () => void form.setFieldTouched(name),
+      errorMessage: error ? Trans(error as TranslationKey) : undefined,
+    };
+  };
+
   return (
-    <ScrollView style={styles.screen}>
-      <ReviewPriceCard items={items} canUpdate canRemove />
-    </ScrollView>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout"
+      >
+        <ReviewPriceCard items={items} canUpdate canRemove />
+        <NotesCard {...field('notes')} />
+        {pickup ? <DeliverWay /> : <AddressCard {...field('address')} />}
+        {pickup ? null : <ScaduleCard />}
+        {couponsEnabled ? <CouponBox /> : null}
+        <CostCard />
+        <PaymentWay />
+        {inside ? null : (
+          <Button
+            onPress={() => form.handleSubmit()}
+            disabled={busy}
+            style={styles.confirm}
+            testID="confirm-order"
+          >
+            {Trans('confirmOrder')}
+          </Button>
+        )}
+        {inside && insidePage ? <PaymentPage url={insidePage} style={styles.strip} /> : null}
+      </ScrollView>
+      <AppModal visible={busy} closeModal={stay} animationType="none">
+        <ActivityIndicator
+          size="large"
+          color={COLORS.white}
+          accessibilityLabel={Trans('loading')}
+          testID="checkout-busy"
+        />
+      </AppModal>
+      <NamePrompt visible={askName} onSaved={() => setAskName(false)} />
+    </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLORS.white } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: normalizeHeight(30) },
+  loading: { flex: 1 },
+  confirm: {
+    marginHorizontal: normalizeWidth(16),
+    marginTop: normalizeHeight(20),
+    height: normalizeHeight(50),
+  },
+  strip: { height: normalizeHeight(100), marginTop: normalizeHeight(16) },
+});

@@ -24,5 +24,6 @@ export const validationSchema2 = yup.object({
 
 export interface CheckoutValues {
   address: string;
-  notes: string;
+  /** Undefined while the field was never typed in. */
+  notes?: string;
 }
