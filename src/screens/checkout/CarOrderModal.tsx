@@ -94,7 +94,11 @@ export function CarOrderModal({
     setStep(step === 1 ? 2 : 3);
   };
 
-  const grid = (choices: CarChoice[], picked: CarChoice['id'] | undefined, kind: 'make' | 'colour') => (
+  const grid = (
+    choices: CarChoice[],
+    picked: CarChoice['id'] | undefined,
+    kind: 'make' | 'colour',
+  ) => (
     <View style={styles.grid}>
       {choices.map((choice) => {
         const on = choice.id === picked;
@@ -205,6 +209,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: '70%', height: '70%' },
-  disc: { width: '60%', height: '60%', borderRadius: 100, borderWidth: 1, borderColor: COLORS.gray86 },
+  disc: {
+    width: '60%',
+    height: '60%',
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: COLORS.gray86,
+  },
   button: { marginTop: normalizeHeight(16), height: normalizeHeight(48) },
 });

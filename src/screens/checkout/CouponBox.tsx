@@ -56,7 +56,9 @@ export function CouponBox() {
       dispatch(saveCartKey({ cartData: answer.data }));
       return;
     }
-    const answer = await callServer(() => activePromoCode({ promoCode: code, token, cartKey, lang }));
+    const answer = await callServer(() =>
+      activePromoCode({ promoCode: code, token, cartKey, lang }),
+    );
     setBusy(false);
     if (answer.kind === 'failed') return showError(answer.text);
     const body = (answer.data ?? {}) as CouponAnswer;

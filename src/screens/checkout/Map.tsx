@@ -4,11 +4,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
 import { showAlert } from '@/platform/alerts';
-import {
-  getCurrentPosition,
-  PositionError,
-  requestLocationPermission,
-} from '@/platform/location';
+import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { PointMap } from '@/platform/PointMap';
 import { useAppSelector } from '@/state/hooks';
 

@@ -32,7 +32,7 @@ import { PaymentPage } from './PaymentPage';
 import { PaymentWay } from './PaymentWay';
 import { ReviewPriceCard } from './ReviewPriceCard';
 import { ScaduleCard } from './ScaduleCard';
-import { useCheckout } from './useCheckout';
+import { useCheckout, type BranchState } from './useCheckout';
 
 // Only the request's end closes the busy layer.
 const stay = () => undefined;
@@ -49,8 +49,14 @@ export function OrderReviewScreen() {
   const menu = useFetch<{ branch_is_open?: unknown }>(
     apiUrl(`view-menu/${String(menuId ?? '')}?type=${pickup ? 'pickup' : 'delivery'}`),
   );
-  const branchIsOpen = menu.data ? menu.data.branch_is_open !== false : undefined;
-  const { place, busy, insidePage, closeInsidePage } = useCheckout(branchIsOpen);
+  const branch: BranchState = menu.loading
+    ? 'loading'
+    : !menu.data
+      ? 'unknown'
+      : menu.data.branch_is_open === false
+        ? 'closed'
+        : 'open';
+  const { place, busy, insidePage, closeInsidePage } = useCheckout(branch);
   const [ready, setReady] = useState(false);
   const [askName, setAskName] = useState(false);
 
@@ -72,14 +78,16 @@ export function OrderReviewScreen() {
     onSubmit: (values) => place({ address: values.address, notes: values.notes }),
   });
 
-  // A method paid inside this screen checks out as soon as it is chosen, without the form.
+  // A method paid inside this screen checks out as soon as it is chosen (and the menu has said
+  // whether the branch is open), without the form.
   const inside = opensInside(method);
+  const menuKnown = branch !== 'loading';
   useEffect(() => {
     closeInsidePage();
-    if (inside) void place({ address: '', notes: undefined });
+    if (inside && menuKnown) void place({ address: '', notes: undefined });
     // Each new choice of method starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [method]);
+  }, [method, menuKnown]);
 
   if (!ready) {
     return (
@@ -123,7 +131,8 @@ export function OrderReviewScreen() {
         {inside ? null : (
           <Button
             onPress={() => form.handleSubmit()}
-            disabled={busy}
+            loading={!menuKnown}
+            disabled={busy || !menuKnown}
             style={styles.confirm}
             testID="confirm-order"
           >

@@ -58,7 +58,11 @@ export function PaymentWay() {
             {isApplePay(method) ? (
               <Image source={ICONS.applePay} style={styles.picture} contentFit="contain" />
             ) : typeof method.title_img === 'string' && method.title_img !== '' ? (
-              <Image source={{ uri: method.title_img }} style={styles.picture} contentFit="contain" />
+              <Image
+                source={{ uri: method.title_img }}
+                style={styles.picture}
+                contentFit="contain"
+              />
             ) : null}
             <AppText style={styles.label}>{label}</AppText>
           </RadioRow>

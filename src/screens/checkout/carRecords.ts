@@ -28,7 +28,11 @@ export const makesOf = (answer: VehiclesAnswer | null | undefined): CarChoice[] 
 export const coloursOf = (answer: VehiclesAnswer | null | undefined): CarChoice[] =>
   records(answer?.vehicleColors)
     .filter(hasId)
-    .map((c) => ({ id: c.id as number | string, picture: String(c.code ?? ''), label: labelOf(c) }));
+    .map((c) => ({
+      id: c.id as number | string,
+      picture: String(c.code ?? ''),
+      label: labelOf(c),
+    }));
 
 /** At most three cars an account; the add button shows only below that. */
 export const MAX_CARS = 3;

@@ -6,9 +6,7 @@ import { log } from '@/common/log';
 export type CallResult<T> = { kind: 'ok'; data: T } | { kind: 'failed'; text: string };
 
 /** Runs one operation; a refusal gives the server's message, no answer our own text. */
-export async function callServer<T>(
-  run: () => Promise<RequestResult<T>>,
-): Promise<CallResult<T>> {
+export async function callServer<T>(run: () => Promise<RequestResult<T>>): Promise<CallResult<T>> {
   try {
     const result = await run();
     if (isAnswer(result)) return { kind: 'ok', data: result.data };

@@ -19,8 +19,7 @@ const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true
 export const selectCouponsEnabled = (s: RootState) =>
   truthy(findSetting(settings(s), 'activate_coupons'));
 
-export const selectVatIncluded = (s: RootState) =>
-  truthy(findSetting(settings(s), 'vat_included'));
+export const selectVatIncluded = (s: RootState) => truthy(findSetting(settings(s), 'vat_included'));
 
 export const selectVatNumber = (s: RootState) => settingText(settings(s), 'vat_number') ?? '';
 

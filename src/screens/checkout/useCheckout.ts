@@ -41,7 +41,9 @@ const checkInput = (s: RootState, branchIsOpen: boolean): CheckInput => ({
  * One checkout attempt at a time: the checks in their order, the request, and where its answer
  * leads. Every failure ends the wait, is told, and clears the payment method for a new attempt.
  */
-export function useCheckout(branchIsOpen: boolean | undefined) {
+export type BranchState = 'loading' | 'open' | 'closed' | 'unknown';
+
+export function useCheckout(branch: BranchState) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation<MainScreenProps<'OrderReview'>['navigation']>();
@@ -59,9 +61,10 @@ export function useCheckout(branchIsOpen: boolean | undefined) {
 
   const place = async (fields: OrderFields) => {
     // Until the menu has said whether the branch is open there is nothing to decide on.
-    if (running.current || branchIsOpen === undefined) return;
+    if (running.current || branch === 'loading') return;
+    if (branch === 'unknown') return failed(Trans('networkError'));
     const state = store.getState();
-    const input = checkInput(state, branchIsOpen);
+    const input = checkInput(state, branch === 'open');
     const gate = gateRefusal(input);
     if (gate) return failed(Trans(gate));
     dispatch(saveUerAdrses({ myAdress: fields.address }));
