@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { apiUrl } from '@/api/headers';
-import { fetchUserCars, removeCar } from '@/api/rating';
+import { useServerData } from '@/api/useServerData';
+import { fetchUserCars, removeCar } from '@/api/vehicles';
 import type { Vehicle, VehiclesAnswer } from '@/api/types';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -15,11 +15,9 @@ import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import * as T from '@/state/actionTypes';
 import { getAllCars } from '@/state/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
-import { useFetch } from '@/state/useFetch';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { carsOf, coloursOf, makesOf, MAX_CARS } from './carRecords';
-import { callServer } from './checkoutCalls';
 import { CarOrderModal } from './CarOrderModal';
 import { selectAccent } from './checkoutSettings';
 import { RadioRow } from './RadioRow';
@@ -29,12 +27,16 @@ const TICK = 'receiptCar';
 /** Car pickup: a tick box, the account's cars to pick from, and adding or deleting one. */
 export function CarOrder() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const token = useAppSelector((s) => s.user.userProfile.access_token);
   const accent = useAppSelector(selectAccent);
   const cars = useAppSelector((s) => s.cars.allCars) as Vehicle[];
   const picked = useAppSelector((s) => s.cars.selectedCar) as Vehicle | null;
-  const vehicles = useFetch<VehiclesAnswer>(apiUrl('user/get-vehicles'), token);
+  const lang = useAppSelector((s) => s.lang);
+  const answer = useServerData(
+    () => fetchUserCars({ token, lang }),
+    (d) => (d && typeof d === 'object' ? (d as VehiclesAnswer) : undefined),
+  );
+  const vehicles = answer.state === 'ready' ? answer.data : undefined;
   const [ticked, setTicked] = useState(false);
   const [modal, setModal] = useState({ open: false, opening: 0 });
 
@@ -51,12 +53,12 @@ export function CarOrder() {
     dispatch({ type: T.MARK_CAR_BOX, payload: [] });
   }, [dispatch]);
   useEffect(() => {
-    if (!vehicles.data) return;
-    dispatch(getAllCars(carsOf(vehicles.data)));
+    if (!vehicles) return;
+    dispatch(getAllCars(carsOf(vehicles)));
     dispatch({ type: T.SELECTED_CAR, payload: null });
-  }, [vehicles.data, dispatch]);
+  }, [vehicles, dispatch]);
 
-  if (!vehicles.data) return null;
+  if (!vehicles) return null;
 
   const tick = () => {
     const on = !ticked;
@@ -66,13 +68,12 @@ export function CarOrder() {
 
   const remove = async (car: Vehicle) => {
     if (car.id === undefined) return;
-    const { lang } = store.getState();
     const vehicleId = car.id;
     // A refused delete shows as an unchanged list, so its answer is not read.
-    await callServer(() => removeCar({ lang, token, vehicle_id: vehicleId }));
-    const answer = await callServer(() => fetchUserCars({ token, lang }));
-    if (answer.kind !== 'ok') return;
-    const left = carsOf(answer.data);
+    await removeCar({ lang, token, vehicle_id: vehicleId });
+    const after = await fetchUserCars({ token, lang });
+    if (after.kind !== 'ok') return;
+    const left = carsOf(after.data);
     dispatch(getAllCars(left));
     if (picked?.id === vehicleId) dispatch({ type: T.SELECTED_CAR, payload: null });
     if (left.length === 0) setBox(false);
@@ -149,8 +150,8 @@ export function CarOrder() {
         key={modal.opening}
         visible={modal.open}
         headerBgColor={accent}
-        vehicleTypes={makesOf(vehicles.data)}
-        vehicleColors={coloursOf(vehicles.data)}
+        vehicleTypes={makesOf(vehicles)}
+        vehicleColors={coloursOf(vehicles)}
         toggleModal={toggleModal}
       />
     </View>

@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { fetchUserCars, submitCar } from '@/api/rating';
+import { fetchUserCars, submitCar } from '@/api/vehicles';
+import { failureText } from '@/api/failureText';
 import type { VehiclesAnswer } from '@/api/types';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -18,7 +19,6 @@ import { getAllCars } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 import { carsOf, type CarChoice } from './carRecords';
-import { callServer } from './checkoutCalls';
 import { CheckoutField } from './CheckoutField';
 
 export interface CarOrderModalProps {
@@ -62,12 +62,16 @@ export function CarOrderModal({
     const { lang, user } = store.getState();
     const token = user.userProfile.access_token;
     setSaving(true);
-    const answer = await callServer(() =>
-      submitCar({ lang, token, type_id: make, color_id: colour, plate_number: plate }),
-    );
-    if (answer.kind === 'failed') {
+    const answer = await submitCar({
+      lang,
+      token,
+      type_id: make,
+      color_id: colour,
+      plate_number: plate,
+    });
+    if (answer.kind !== 'ok') {
       setSaving(false);
-      alertOk(answer.text);
+      alertOk(failureText(answer));
       return;
     }
     if (answer.data?.success !== true) {
@@ -75,7 +79,7 @@ export function CarOrderModal({
       setTimeout(() => alertOk(Trans('carNumber')), 1000);
       return;
     }
-    const cars = await callServer(() => fetchUserCars({ token, lang }));
+    const cars = await fetchUserCars({ token, lang });
     if (cars.kind === 'ok') {
       const list = carsOf(cars.data as VehiclesAnswer);
       dispatch(getAllCars(list));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { activePromoCode, removePromoCode } from '@/api/cart';
+import { failureText } from '@/api/failureText';
 import type { Cart, CouponAnswer } from '@/api/types';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -14,8 +15,6 @@ import { Input } from '@/components/Input';
 import { isRightToLeft } from '@/platform/restart';
 import { saveCartKey } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
-
-import { callServer } from './checkoutCalls';
 
 export const COUPON_ERROR_MS = 4000;
 
@@ -49,18 +48,16 @@ export function CouponBox() {
     const cartKey = cartReducer.cartKey;
     setBusy(true);
     if (applied) {
-      const answer = await callServer(() => removePromoCode({ token, cartKey }));
+      const answer = await removePromoCode({ token, cartKey });
       setBusy(false);
-      if (answer.kind === 'failed') return showError(answer.text);
+      if (answer.kind !== 'ok') return showError(failureText(answer));
       setMessage('');
       dispatch(saveCartKey({ cartData: answer.data }));
       return;
     }
-    const answer = await callServer(() =>
-      activePromoCode({ promoCode: code, token, cartKey, lang }),
-    );
+    const answer = await activePromoCode({ promoCode: code, token, cartKey, lang });
     setBusy(false);
-    if (answer.kind === 'failed') return showError(answer.text);
+    if (answer.kind !== 'ok') return showError(failureText(answer));
     const body = (answer.data ?? {}) as CouponAnswer;
     if (body.success === true) {
       setMessage(typeof body.message === 'string' ? body.message : '');

@@ -12,9 +12,9 @@ import { AppText } from '@/components/AppText';
 import { showAlert } from '@/platform/alerts';
 import { saveUserInfo } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { failureText } from '@/api/failureText';
 import type { ServerRecord } from '@/state/types';
 
-import { callServer } from './checkoutCalls';
 import { CheckoutField } from './CheckoutField';
 import { validationSchema2 } from './checkoutForms';
 import { rememberName } from './customerName';
@@ -33,12 +33,10 @@ export function NamePrompt({ visible, onSaved }: { visible: boolean; onSaved: ()
     if (saving) return;
     const { lang, user } = store.getState();
     setSaving(true);
-    const answer = await callServer(() =>
-      userUpdate({ token: user.userProfile.access_token, name, lang }),
-    );
+    const answer = await userUpdate({ token: user.userProfile.access_token, name, lang });
     setSaving(false);
-    if (answer.kind === 'failed') {
-      setTimeout(() => showAlert(answer.text, [{ text: Trans('ok') }]), AFTER_SAVE_MS);
+    if (answer.kind !== 'ok') {
+      setTimeout(() => showAlert(failureText(answer), [{ text: Trans('ok') }]), AFTER_SAVE_MS);
       return;
     }
     const body = answer.data;

@@ -8,14 +8,15 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { apiUrl } from '@/api/headers';
+import { getMenu } from '@/api/menu';
+import { useServerData } from '@/api/useServerData';
 import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppModal } from '@/components/AppModal';
 import { Button } from '@/components/Button';
+import { Loading } from '@/components/Loading';
 import { useAppSelector } from '@/state/hooks';
-import { useFetch } from '@/state/useFetch';
 
 import { AddressCard } from './AddressCard';
 import { cartItems } from './cartLineText';
@@ -41,21 +42,25 @@ const stay = () => undefined;
 export function OrderReviewScreen() {
   const cartData = useAppSelector((s) => s.cartReducer.cartData);
   const items = useMemo(() => cartItems(cartData), [cartData]);
-  const pickup = useAppSelector((s) => s.user.selectedDelveryPos.deliverType === 'reciveFrom');
-  const menuId = useAppSelector((s) => s.user.selectedDelveryPos.menuId);
+  const lang = useAppSelector((s) => s.lang);
+  const position = useAppSelector((s) => s.user.selectedDelveryPos);
+  const pickup = position.deliverType === 'reciveFrom';
   const userInfo = useAppSelector((s) => s.user.userInfo);
   const couponsEnabled = useAppSelector(selectCouponsEnabled);
   const method = useAppSelector((s) => s.user.selectedMethod);
-  const menu = useFetch<{ branch_is_open?: unknown }>(
-    apiUrl(`view-menu/${String(menuId ?? '')}?type=${pickup ? 'pickup' : 'delivery'}`),
+  // Only whether the branch is open is read from the menu.
+  const menu = useServerData(
+    () => getMenu({ lang, position }),
+    (d) => (d && typeof d === 'object' ? (d as { branch_is_open?: unknown }) : undefined),
   );
-  const branch: BranchState = menu.loading
-    ? 'loading'
-    : !menu.data
-      ? 'unknown'
-      : menu.data.branch_is_open === false
-        ? 'closed'
-        : 'open';
+  const branch: BranchState =
+    menu.state === 'loading'
+      ? 'loading'
+      : menu.state === 'failed'
+        ? 'unknown'
+        : menu.data.branch_is_open === false
+          ? 'closed'
+          : 'open';
   const { place, busy, insidePage, closeInsidePage } = useCheckout(branch);
   const [ready, setReady] = useState(false);
   const [askName, setAskName] = useState(false);
@@ -70,12 +75,16 @@ export function OrderReviewScreen() {
     return () => clearTimeout(timer);
     // Runs when the screen opens and when the menu answer arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [menu.data]);
+  }, [menu.state]);
 
   const form = useFormik<CheckoutValues>({
     initialValues: { address: '', notes: undefined },
     validationSchema: pickup ? undefined : validationSchema,
-    onSubmit: (values) => place({ address: values.address, notes: values.notes }),
+    onSubmit: (values) => {
+      // A menu that could not be read is asked for again while the customer is told.
+      if (menu.state === 'failed') menu.retry();
+      return place({ address: values.address, notes: values.notes });
+    },
   });
 
   // A method paid inside this screen checks out as soon as it is chosen (and the menu has said
@@ -90,14 +99,7 @@ export function OrderReviewScreen() {
   }, [method, menuKnown]);
 
   if (!ready) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={COLORS.gray43}
-        style={styles.loading}
-        accessibilityLabel={Trans('loading')}
-      />
-    );
+    return <Loading />;
   }
 
   const field = (name: keyof CheckoutValues) => {
@@ -157,7 +159,6 @@ export function OrderReviewScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: normalizeHeight(30) },
-  loading: { flex: 1 },
   confirm: {
     marginHorizontal: normalizeWidth(16),
     marginTop: normalizeHeight(20),

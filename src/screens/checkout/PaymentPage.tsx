@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '@/common/colors';
-import { Trans } from '@/common/i18n';
+import { Loading } from '@/components/Loading';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 
 import { paymentOutcome } from './paymentAddress';
@@ -28,16 +27,7 @@ export function PaymentPage({ url, style }: { url: string; style?: StyleProp<Vie
   );
   return (
     <View style={style}>
-      <Suspense
-        fallback={
-          <ActivityIndicator
-            size="large"
-            color={COLORS.gray43}
-            style={styles.fill}
-            accessibilityLabel={Trans('loading')}
-          />
-        }
-      >
+      <Suspense fallback={<Loading />}>
         <PaymentWebView url={url} onAddress={onAddress} style={styles.fill} />
       </Suspense>
     </View>

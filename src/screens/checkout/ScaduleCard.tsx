@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { apiUrl } from '@/api/headers';
-import { selectPeriods } from '@/api/cart';
+import { getScheduleDays, selectPeriods } from '@/api/cart';
 import type { DeliveryPeriod } from '@/api/types';
+import { useServerData } from '@/api/useServerData';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
@@ -13,10 +13,8 @@ import { Card } from '@/components/Card';
 import * as T from '@/state/actionTypes';
 import { getSelectTime } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useFetch } from '@/state/useFetch';
 
 import { cartItems } from './cartLineText';
-import { callServer } from './checkoutCalls';
 import { selectSecondary } from './checkoutSettings';
 import { DayPicker } from './DayPicker';
 import { cardStyles } from './NotesCard';
@@ -48,11 +46,14 @@ export function ScaduleCard() {
   const secondary = useAppSelector(selectSecondary);
   const fromSettings = useAppSelector((s) => s.settingsReducer.appSettingsData);
   const cart = useAppSelector((s) => s.cartReducer.cartData);
-  const daysAnswer = useFetch<unknown>(apiUrl('app/schedule-days'));
-  const daysArrived = daysAnswer.data !== undefined;
+  const daysAnswer = useServerData(
+    () => getScheduleDays({ lang }),
+    (d) => (Array.isArray(d) ? d : undefined),
+  );
+  const daysArrived = daysAnswer.state === 'ready';
   const scheduledOnly = holdsScheduledOnly(cartItems(cart));
   const options = offeredOptions(settingOptions(fromSettings), daysArrived, scheduledOnly);
-  const days = dayChoices(daysAnswer.data);
+  const days = dayChoices(daysArrived ? daysAnswer.data : []);
 
   const [picked, setPicked] = useState<TimeOption>();
   const [day, setDay] = useState<DayChoice['value']>();
@@ -90,7 +91,7 @@ export function ScaduleCard() {
     setPeriod(undefined);
     clearTime();
     if (value === undefined) return;
-    const answer = await callServer(() => selectPeriods({ day: value, lang }));
+    const answer = await selectPeriods({ day: value, lang });
     // Only the last day asked for fills the grid.
     if (asked !== periodsAsked.current) return;
     setPeriods(answer.kind === 'ok' ? periodsOf(answer.data) : []);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { CheckOut } from '@/api/cart';
+import { failureText } from '@/api/failureText';
 import type { Cart, CheckoutAnswer } from '@/api/types';
 import { Trans } from '@/common/i18n';
 import { showAlert } from '@/platform/alerts';
@@ -11,7 +12,6 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
 import { checkoutBody } from './checkoutBody';
-import { callServer } from './checkoutCalls';
 import { gateRefusal, orderRefusal, type CheckInput } from './checkoutChecks';
 import { rememberedName } from './customerName';
 import { hasMethodId, opensInside } from './paymentMethods';
@@ -91,12 +91,15 @@ export function useCheckout(branch: BranchState) {
 
     running.current = true;
     setBusy(true);
-    const answer = await callServer(() =>
-      CheckOut({ lang, token: user.userProfile.access_token, cartKey: cart.hash_key, data }),
-    );
+    const answer = await CheckOut({
+      lang,
+      token: user.userProfile.access_token,
+      cartKey: cart.hash_key,
+      data,
+    });
     setBusy(false);
     const body = answer.kind === 'ok' ? (answer.data as CheckoutAnswer | null) : undefined;
-    if (answer.kind === 'failed') return failed(answer.text, FAILURE_ALERT_AFTER_MS);
+    if (answer.kind !== 'ok') return failed(failureText(answer), FAILURE_ALERT_AFTER_MS);
     if (!body || typeof body !== 'object' || !body.cart || typeof body.cart !== 'object') {
       return failed(Trans('generalError'), FAILURE_ALERT_AFTER_MS);
     }
