@@ -17,7 +17,7 @@ import type { ServerRecord } from '@/state/types';
 
 import { CheckoutField } from './CheckoutField';
 import { validationSchema2 } from './checkoutForms';
-import { rememberName } from './customerName';
+import { accountKey, rememberName } from './customerName';
 
 // Only saving closes it.
 const stay = () => undefined;
@@ -32,8 +32,9 @@ export function NamePrompt({ visible, onSaved }: { visible: boolean; onSaved: ()
   const save = async ({ name }: { name: string }) => {
     if (saving) return;
     const { lang, user } = store.getState();
+    const token = user.userProfile.access_token;
     setSaving(true);
-    const answer = await userUpdate({ token: user.userProfile.access_token, name, lang });
+    const answer = await userUpdate({ token, name, lang });
     setSaving(false);
     if (answer.kind !== 'ok') {
       setTimeout(() => showAlert(failureText(answer), [{ text: Trans('ok') }]), AFTER_SAVE_MS);
@@ -46,7 +47,8 @@ export function NamePrompt({ visible, onSaved }: { visible: boolean; onSaved: ()
     }
     onSaved();
     dispatch(saveUserInfo({ userInfo: body as ServerRecord }));
-    setTimeout(() => rememberName(name.trim()), AFTER_SAVE_MS);
+    const account = accountKey(token, user.userInfo);
+    setTimeout(() => rememberName(account, name.trim()), AFTER_SAVE_MS);
   };
 
   const form = useFormik({

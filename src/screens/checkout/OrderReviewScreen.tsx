@@ -24,7 +24,13 @@ import { selectCouponsEnabled } from './checkoutSettings';
 import { validationSchema, type CheckoutValues } from './checkoutForms';
 import { CostCard } from './CostCard';
 import { CouponBox } from './CouponBox';
-import { accountName, isSignedInRecord, rememberedName, rememberName } from './customerName';
+import {
+  accountKey,
+  accountName,
+  isSignedInRecord,
+  rememberedName,
+  rememberName,
+} from './customerName';
 import { DeliverWay } from './DeliverWay';
 import { NamePrompt } from './NamePrompt';
 import { NotesCard } from './NotesCard';
@@ -46,6 +52,7 @@ export function OrderReviewScreen() {
   const position = useAppSelector((s) => s.user.selectedDelveryPos);
   const pickup = position.deliverType === 'reciveFrom';
   const userInfo = useAppSelector((s) => s.user.userInfo);
+  const token = useAppSelector((s) => s.user.userProfile.access_token);
   const couponsEnabled = useAppSelector(selectCouponsEnabled);
   const method = useAppSelector((s) => s.user.selectedMethod);
   // Only whether the branch is open is read from the menu.
@@ -68,8 +75,9 @@ export function OrderReviewScreen() {
   useEffect(() => {
     const timer = setTimeout(() => {
       const name = accountName(userInfo);
-      if (name) rememberName(name);
-      else if (isSignedInRecord(userInfo) && !rememberedName()) setAskName(true);
+      const account = accountKey(token, userInfo);
+      if (name) rememberName(account, name);
+      else if (isSignedInRecord(userInfo) && !rememberedName(account)) setAskName(true);
       setReady(true);
     }, 0);
     return () => clearTimeout(timer);

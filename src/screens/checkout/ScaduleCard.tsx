@@ -63,16 +63,15 @@ export function ScaduleCard() {
 
   const clearTime = () => dispatch({ type: T.SELECT_ORDER_TIME, payload: null });
 
-  // Opening starts unscheduled; once the days are known a scheduled-only cart says so.
+  // Opening starts unscheduled.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      dispatch({ type: T.CHOOSE_SCHEDULE, payload: false });
-      if (daysArrived && scheduledOnly) dispatch({ type: T.SCHEDULE_ONLY, payload: true });
-    }, 0);
+    const timer = setTimeout(() => dispatch({ type: T.CHOOSE_SCHEDULE, payload: false }), 0);
     return () => clearTimeout(timer);
-    // Runs when the card opens and when the days answer arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [daysArrived]);
+  }, [dispatch]);
+  // Once the days are known a scheduled-only cart says so; a choice made meanwhile stays.
+  useEffect(() => {
+    if (daysArrived && scheduledOnly) dispatch({ type: T.SCHEDULE_ONLY, payload: true });
+  }, [daysArrived, scheduledOnly, dispatch]);
 
   const pickOption = (option: TimeOption) => {
     setPicked(option);

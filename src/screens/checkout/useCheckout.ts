@@ -13,7 +13,7 @@ import type { RootState } from '@/state/types';
 
 import { checkoutBody } from './checkoutBody';
 import { gateRefusal, orderRefusal, type CheckInput } from './checkoutChecks';
-import { rememberedName } from './customerName';
+import { accountKey, rememberedName } from './customerName';
 import { hasMethodId, opensInside } from './paymentMethods';
 
 export const NAVIGATE_AFTER_MS = 500;
@@ -77,7 +77,7 @@ export function useCheckout(branch: BranchState) {
     const method = user.selectedMethod;
     const car = cars.selectedCar as { id?: number | string } | null;
     const data = checkoutBody({
-      customerName: rememberedName(),
+      customerName: rememberedName(accountKey(user.userProfile.access_token, user.userInfo)),
       pickup: input.pickup,
       address: fields.address,
       notes: fields.notes,
