@@ -58,7 +58,12 @@ export function RadioRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalizeHeight(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalizeWidth(10),
+    paddingVertical: normalizeHeight(8),
+  },
   ring: { borderWidth: 1.2, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', marginStart: normalizeWidth(10) },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });
