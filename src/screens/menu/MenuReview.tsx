@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { MainScreenProps } from '@/screens/navigationTypes';
+import { translucent } from '@/common/contrast';
 import { Trans } from '@/common/i18n';
 import { font, normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { useBrand } from '@/components/brand';
 import { ReviewButton } from '@/components/ReviewButton';
 import { showAlert } from '@/platform/alerts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -23,6 +25,7 @@ export function MenuReview({ currency }: { currency: string }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const summary = useAppSelector(selectSummary, shallowEqual);
+  const { onAccent } = useBrand().colors;
   if (summary.empty) return null;
 
   const total = `${plainNumber(summary.total)} ${currencyLabel(currency)}`;
@@ -52,7 +55,7 @@ export function MenuReview({ currency }: { currency: string }) {
       accessibilityLabel={`${Trans('reviewOrder')} ${summary.count} ${total}`}
       testID="review-button"
       style={styles.button}
-      addButtonStyle={styles.count}
+      addButtonStyle={[styles.count, { borderColor: translucent(onAccent, 0.7) }]}
       secondItemStyle={styles.text}
       thirdItemStyle={styles.text}
       firstItemStyle={styles.text}
@@ -76,7 +79,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
     alignItems: 'center',
   },
   text: { fontSize: font('2.1%'), fontWeight: 'bold' },

@@ -12,9 +12,10 @@ import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { useAppSelector, useAppStore } from '@/state/hooks';
+import { selectCurrencyName } from '@/state/selectors';
 
 import { BusyOverlay } from './BusyOverlay';
-import { currencyLabel, currencyName } from './menuSettings';
+import { currencyLabel } from './menuSettings';
 import { MenuModal, type MenuModalHandle } from './MenuModal';
 import { OptionGroupBlock } from './OptionGroupBlock';
 import {
@@ -56,9 +57,7 @@ export function ProductDetailsScreen() {
 function ProductConfigurator({ product, onClose }: { product: Product; onClose: () => void }) {
   const [choices, dispatch] = useReducer(choicesReducer, product, initialChoices);
   const [ready, setReady] = useState(false);
-  const currency = currencyLabel(
-    useAppSelector((s) => currencyName(s.settingsReducer.appSettingsData)),
-  );
+  const currency = currencyLabel(useAppSelector(selectCurrencyName));
   const store = useAppStore();
   const menuModal = useRef<MenuModalHandle>(null);
   const { busy, add } = useAddToCart();
