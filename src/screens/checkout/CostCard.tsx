@@ -9,8 +9,8 @@ import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { useAppSelector } from '@/state/hooks';
+import { selectCurrencyName } from '@/state/selectors';
 
-import { currencyName } from './cartLineText';
 import { selectVatIncluded, selectVatNumber } from './checkoutSettings';
 
 type Amount = number | string | undefined;
@@ -36,8 +36,7 @@ export function costRows(cart: Cart): [TranslationKey, Amount][] {
 /** The server's money summary, shown as it came: nothing is added up or rounded here. */
 export function CostCard() {
   const cart = useAppSelector((s) => s.cartReducer.cartData) as Cart;
-  const currency =
-    useAppSelector((s) => currencyName(s.settingsReducer.appSettingsData)) || Trans('currency');
+  const currency = useAppSelector(selectCurrencyName) || Trans('currency');
   const vatIncluded = useAppSelector(selectVatIncluded);
   const vatNumber = useAppSelector(selectVatNumber);
   const money = (v: Amount) => formatPrice(v ?? 0, currency);

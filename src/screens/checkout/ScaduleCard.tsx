@@ -15,7 +15,7 @@ import { getSelectTime } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { cartItems } from './cartLineText';
-import { selectSecondary } from './checkoutSettings';
+import { selectDeliverTimeOptions, selectSecondary } from './checkoutSettings';
 import { DayPicker } from './DayPicker';
 import { cardStyles } from './NotesCard';
 import { RadioRow } from './RadioRow';
@@ -23,7 +23,6 @@ import {
   dayChoices,
   holdsScheduledOnly,
   offeredOptions,
-  settingOptions,
   type DayChoice,
   type TimeOption,
 } from './scheduleOptions';
@@ -44,7 +43,7 @@ export function ScaduleCard() {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.lang);
   const secondary = useAppSelector(selectSecondary);
-  const fromSettings = useAppSelector((s) => s.settingsReducer.appSettingsData);
+  const fromSettings = useAppSelector(selectDeliverTimeOptions);
   const cart = useAppSelector((s) => s.cartReducer.cartData);
   const daysAnswer = useServerData(
     () => getScheduleDays({ lang }),
@@ -52,7 +51,7 @@ export function ScaduleCard() {
   );
   const daysArrived = daysAnswer.state === 'ready';
   const scheduledOnly = holdsScheduledOnly(cartItems(cart));
-  const options = offeredOptions(settingOptions(fromSettings), daysArrived, scheduledOnly);
+  const options = offeredOptions(fromSettings, daysArrived, scheduledOnly);
   const days = dayChoices(daysArrived ? daysAnswer.data : []);
 
   const [picked, setPicked] = useState<TimeOption>();

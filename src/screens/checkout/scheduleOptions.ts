@@ -1,15 +1,7 @@
-import { findSetting } from '@/api/settings';
 import type { CartLine } from '@/api/types';
+import type { DeliverTimeOption } from '@/state/selectors';
 
-export type TimeOption = string;
-
-/** The options of "deliver_time_options", in their order; none while the settings are not loaded. */
-export function settingOptions(settings: unknown): TimeOption[] {
-  const value = findSetting(settings, 'deliver_time_options');
-  return Array.isArray(value)
-    ? (value as unknown[]).filter((o): o is string => typeof o === 'string')
-    : [];
-}
+export type TimeOption = DeliverTimeOption;
 
 export const holdsScheduledOnly = (items: CartLine[]) =>
   items.some((line) => Number(line.scheduled_only) === 1);

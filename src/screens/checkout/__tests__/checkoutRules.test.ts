@@ -3,7 +3,7 @@ import { checkoutBody, type BodyInput } from '../checkoutBody';
 import { costRows } from '../CostCard';
 import { paymentOutcome } from '../paymentAddress';
 import { defaultMethodIndex, offeredMethods } from '../paymentMethods';
-import { offeredOptions } from '../scheduleOptions';
+import { offeredOptions, type TimeOption } from '../scheduleOptions';
 import { paymentMessageAddress } from '@/platform/paymentMessage';
 
 const allFine: CheckInput = {
@@ -130,7 +130,7 @@ it('offers "safari" methods only where allowed and picks "surebills" by default'
   expect(offeredMethods({ available_payment_methods: 'none' }, true)).toEqual([]);
 });
 
-it.each<[string[], boolean, boolean, string[]]>([
+it.each<[TimeOption[], boolean, boolean, TimeOption[]]>([
   [['asap', 'schedule'], false, true, ['asap', 'schedule']],
   [['asap', 'schedule'], true, true, ['schedule']],
   [['asap', 'schedule'], true, false, ['asap', 'schedule']],
