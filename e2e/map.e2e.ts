@@ -117,108 +117,103 @@ it('dragged out of the area: the default menu is offered and opens', async () =>
   expect(app.pageErrors).toEqual([]);
 });
 
-/**
- * Opens a main-stack route as a screen's own navigation would. The checkout's address card, the
- * customer's way to the location update, is not part of this build yet.
- */
-async function openRoute(page: Page, from: string, name: string) {
-  await page
-    .getByTestId(from)
-    .last()
-    .evaluate((element, route) => {
-      type Fiber = {
-        memoizedProps?: { navigation?: { push?: (r: string) => void } };
-        return?: Fiber;
-      };
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = (key ? (element as unknown as Record<string, Fiber>)[key] : undefined) as
-        Fiber | undefined;
-      while (fiber) {
-        const push = fiber.memoizedProps?.navigation?.push;
-        if (push) return push(route);
-        fiber = fiber.return;
-      }
-      throw new Error('no screen navigation above the element');
-    }, name);
-}
-
 // About 6 km east of the Al Rawdah branch, inside its area: the fee grows with each kilometre.
 const FAR_IN_RAWDAH = { latitude: 24.738, longitude: 46.82885 };
 
-it('with areas chosen from lists, the location update prices the delivery at the new point', async () => {
-  const api = (path: string, method: 'GET' | 'POST' = 'GET', body?: unknown) =>
-    app.demo(method, `/api/v2/${path}`, body) as Promise<{ cart: Cart; access_token: string }>;
-  app = await launchApp({ stored: { user: { firstLogin: true } } });
-  const { page, t } = app;
-  await api('sign-in/login', 'POST', { mobile: '500000001' });
-  const { code } = (await app.demo('GET', '/__demo/code?mobile=500000001')) as { code: string };
-  const { access_token } = await api('sign-in/verify', 'POST', {
-    mobile: '500000001',
-    verify_code: code,
-  });
-  const key = (await api('order/cart?object_id=104&deliver_option=delivery&key=')).cart.hash_key;
-  const cart = (
-    await api(`order/add-item?cartKey=${key}`, 'POST', { item_id: 301, size_id: 3011, qty: 1 })
-  ).cart;
-  const customer: StoredState = {
-    cartReducer: { cartKey: key, cartData: cart },
-    user: {
-      firstLogin: true,
-      userProfile: { access_token },
-      selectedDelveryPos: {
-        myTitile: 'Riyadh Al Rawdah',
-        deliverType: 'deliverTo',
-        object_id: 104,
-        menuId: 104,
-        unknownAddress: false,
+it.each(['en', 'ar'] as const)(
+  'with areas chosen from lists, the checkout moves the point and the fee follows (%s)',
+  async (lang) => {
+    const api = (path: string, method: 'GET' | 'POST' = 'GET', body?: unknown) =>
+      app.demo(method, `/api/v2/${path}`, body) as Promise<{ cart: Cart; access_token: string }>;
+    app = await launchApp({ rtl: lang === 'ar', stored: { lang, user: { firstLogin: true } } });
+    const { page, t } = app;
+    await api('sign-in/login', 'POST', { mobile: '500000001' });
+    const { code } = (await app.demo('GET', '/__demo/code?mobile=500000001')) as { code: string };
+    const { access_token } = await api('sign-in/verify', 'POST', {
+      mobile: '500000001',
+      verify_code: code,
+    });
+    const key = (await api('order/cart?object_id=104&deliver_option=delivery&key=')).cart.hash_key;
+    const cart = (
+      await api(`order/add-item?cartKey=${key}`, 'POST', { item_id: 301, size_id: 3011, qty: 2 })
+    ).cart;
+    const customer: StoredState = {
+      lang,
+      cartReducer: { cartKey: key, cartData: cart },
+      user: {
+        firstLogin: true,
+        userProfile: { access_token },
+        selectedDelveryPos: {
+          myTitile: 'Riyadh Al Rawdah',
+          deliverType: 'deliverTo',
+          object_id: 104,
+          menuId: 104,
+          unknownAddress: false,
+        },
+        selectedLocation: FAR_IN_RAWDAH,
       },
-      selectedLocation: FAR_IN_RAWDAH,
-    },
-  };
-  // Stored where no app runs that could write its own state over it; then the app again.
-  await page.goto(`${app.url}/api/v2/app/map-polygon`);
-  await page.evaluate(
-    ([k, v]) => localStorage.setItem(k, v),
-    [PERSIST_STORAGE_KEY, persistedRecord(customer)],
-  );
-  await page.route('**/api/v2/app/settings', async (route) => {
-    const answer = await route.fetch();
-    const settings = (await answer.json()) as { option: string; value: unknown }[];
-    const lists = settings.map((s) => (s.option === 'location_by' ? { ...s, value: 'list' } : s));
-    await route.fulfill({ response: answer, json: lists });
-  });
-  await page.goto(app.url);
-  await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
-  await dismissPopUp(page);
+    };
+    // Stored where no app runs that could write its own state over it; then the app again.
+    await page.goto(`${app.url}/api/v2/app/map-polygon`);
+    await page.evaluate(
+      ([k, v]) => localStorage.setItem(k, v),
+      [PERSIST_STORAGE_KEY, persistedRecord(customer)],
+    );
+    await page.route('**/api/v2/app/settings', async (route) => {
+      const answer = await route.fetch();
+      const settings = (await answer.json()) as { option: string; value: unknown }[];
+      const lists = settings.map((s) => (s.option === 'location_by' ? { ...s, value: 'list' } : s));
+      await route.fulfill({ response: answer, json: lists });
+    });
+    await page.goto(app.url);
+    await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
+    await dismissPopUp(page);
+    await page.getByTestId('review-button').last().click();
+    // The review button priced the delivery to the stored point, about 6 km from the branch.
+    const fee = page.getByTestId('cost-deliverFees').last();
+    await fee.getByText(/^11\.5\b/).waitFor({ timeout: 15000 });
 
-  await openRoute(page, 'menu-header', 'UpdateMap');
-  // No zone check with lists: saving is offered at once.
-  const save = page.getByRole('button', { name: t('save') });
-  await save.waitFor({ timeout: 15000 });
-  await restsSeen(1);
-  await dragMap(page, -300, 0);
-  await restsSeen(2);
-  await page
-    .getByTestId('place-band')
-    .getByText(/Al Rawdah/)
-    .waitFor();
-  await save.click();
-  await page.getByText(t('orderReviewTitle')).last().waitFor();
+    await page
+      .getByRole('button', { name: t('editLocation', lang) })
+      .last()
+      .click();
+    await page.getByText(t('locate', lang)).last().waitFor();
+    // No zone check with lists: saving is offered at once.
+    const save = page.getByRole('button', { name: t('save', lang) });
+    await save.waitFor({ timeout: 15000 });
+    await restsSeen(1);
+    await dragMap(page, -300, 0);
+    await restsSeen(2);
+    const band = page.getByTestId('place-band');
+    await band.getByText(lang === 'ar' ? /الروضة/ : /Al Rawdah/).waitFor();
+    expect(await band.evaluate((e) => getComputedStyle(e).direction)).toBe(
+      lang === 'ar' ? 'rtl' : 'ltr',
+    );
+    await save.click();
+    // A new checkout, its summary priced for the new point, a kilometre farther.
+    await page
+      .getByTestId('cost-deliverFees')
+      .last()
+      .getByText(/^13\b/)
+      .waitFor({ timeout: 15000 });
 
-  const [sent] = await requests('/api/v2/order/delivery-fees');
-  expect(sent.headers['accept-language']).toBe('en');
-  const params = new URLSearchParams(sent.query);
-  expect(params.get('cartKey')).toBe(key);
-  expect(Number(params.get('lng'))).toBeGreaterThan(FAR_IN_RAWDAH.longitude);
-  const root = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}'));
-  const stored = JSON.parse(root.cartReducer).cartData;
-  expect(cart.delivery_fee).toBe(10);
-  expect(stored.delivery_fee).toBe(13);
-  expect((await storedUser(page)).selectedLocation.longitude).toBe(Number(params.get('lng')));
-  expect(app.pageErrors).toEqual([]);
-});
+    const sent = (await requests('/api/v2/order/delivery-fees')).at(-1)!;
+    // The fees of a moved point are always asked in English.
+    expect(sent.headers['accept-language']).toBe('en');
+    const params = new URLSearchParams(sent.query);
+    expect(params.get('cartKey')).toBe(key);
+    expect(Number(params.get('lng'))).toBeGreaterThan(FAR_IN_RAWDAH.longitude);
+    const root = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('persist:root') ?? '{}'),
+    );
+    const stored = JSON.parse(root.cartReducer).cartData;
+    expect(stored.delivery_fee).toBe(13);
+    expect((await storedUser(page)).selectedLocation.longitude).toBe(Number(params.get('lng')));
+    expect(app.pageErrors).toEqual([]);
+  },
+);
 
-it('in Arabic the map screens run right to left with Arabic texts', async () => {
+it('in Arabic the delivery map runs right to left with Arabic texts', async () => {
   app = await launchApp({
     rtl: true,
     geolocation: SOUTH_OF_AREA,
@@ -242,9 +237,8 @@ it('in Arabic the map screens run right to left with Arabic texts', async () => 
   const pickup = await page.getByRole('tab', { name: t('receipt', 'ar') }).boundingBox();
   expect(delivery!.x).toBeGreaterThan(pickup!.x);
 
-  await openRoute(page, 'place-band', 'UpdateMap');
-  await page.getByText(t('locate', 'ar')).last().waitFor();
-  // The device puts the pin outside the area, and these settings check the zone.
-  await page.getByRole('button', { name: t('outLocation', 'ar') }).waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: t('receipt', 'ar') }).click();
+  await page.getByText('فرع الروضة').waitFor();
+  expect(await page.getByRole('heading').last().textContent()).toBe(t('reciveTitle', 'ar'));
   expect(app.pageErrors).toEqual([]);
 });

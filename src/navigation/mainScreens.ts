@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { loadMapScreens as mapScreens } from './mapScreensChunk';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { AboutScreen } from '@/screens/account/AboutScreen';
 import { ContactScreen } from '@/screens/account/ContactScreen';
@@ -18,6 +17,9 @@ import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
 import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
 import { MenuScreen } from '@/screens/menu/MenuScreen';
 import { ProductDetailsScreen } from '@/screens/menu/ProductDetailsScreen';
+
+// The pin-map screens come as one chunk of their own on the web, fetched when either first opens.
+const mapScreens = () => import('@/screens/location/mapScreens');
 
 /** The screen drawn for each route of the main stack. */
 export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>> = {
