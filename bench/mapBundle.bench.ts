@@ -1,58 +1,82 @@
-// What the web build's first screen downloads, and the map chunk that only map screens load.
-// Run: npx tsx bench/mapBundle.bench.ts
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// What the map work adds to the web build's first screen, and the chunks only map screens load.
+// The first screen's share is read from the source map, so other work growing the first screen
+// does not count against it. Run: npx tsx bench/mapBundle.bench.ts
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
+import ar from '../src/common/i18n/ar.json';
+import en from '../src/common/i18n/en.json';
+import { buildSettings } from '../scripts/webBuild';
 
+import { textBySource } from './sourceShare';
 import { runStandalone } from './standalone';
 
-// The first screen's scripts, gzipped, on main at 2bcfe2e, before the maps and their screens.
-// Move it on when other work knowingly grows the first screen.
-const FIRST_SCREEN_BEFORE_MAPS = 802600;
-const GROWTH_BUDGET = 5 * 1024;
-const JS_DIR = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
-// Only Leaflet's own code carries its container class.
-const LEAFLET_MARK = 'leaflet-container';
-// The chunks the map screens load: their own code, and Leaflet with the seam's browser maps.
+const BUDGET = 5 * 1024;
+// The map seam, the map screens and what they alone use.
+const MAP_SOURCES =
+  /^\/(src\/platform\/(MapView|MapPin|PointMap|mapTypes|leaflet\/)|src\/navigation\/lazyScreen|src\/screens\/location\/(DeliveryMapScreen|UpdateMapScreen|PinnedMap|MapTabs|usePinnedPoint|useOutline|mapRegion|placeNames|deliveryPositions|servedFlags|mapScreens)|src\/api\/deliveryArea|node_modules\/leaflet\/)/;
+const MAP_TEXTS = ['mapNotLoaded', 'mapHint', 'zoomIn', 'zoomOut'] as const;
 const MAP_CHUNKS = /^(mapScreens|leafletMaps)-.*\.js$/;
 
-const gzipped = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The scripts index.html loads, as paths under the web root. */
-function firstScreenScripts(): string[] {
-  const html = readFileSync(join(WEB_ROOT, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(WEB_ROOT, m[1]));
+/** A web build with source maps, apart from dist/ so a running server is not disturbed. */
+function buildWithMaps(): string {
+  const out = mkdtempSync(join(tmpdir(), 'map-bundle-'));
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
+    {
+      cwd: resolve(__dirname, '..'),
+      stdio: 'ignore',
+      env: { ...process.env, ...buildSettings(), EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (run.status !== 0) throw new Error('The web build failed');
+  return out;
 }
 
 export async function run(): Promise<boolean> {
-  ensureWebBuild();
-  const first = firstScreenScripts();
-  const firstSize = first.reduce((sum, f) => sum + gzipped(f), 0);
-  const leafletOnFirst = first.some((f) => readFileSync(f, 'utf8').includes(LEAFLET_MARK));
-  const mapChunks = readdirSync(JS_DIR)
-    .filter((name) => MAP_CHUNKS.test(name))
-    .map((name) => ({
-      name: name.replace(/-[0-9a-f]+\.js$/, ''),
-      size: gzipped(join(JS_DIR, name)),
-    }));
-  const mapSize = mapChunks.reduce((sum, c) => sum + c.size, 0);
+  const out = buildWithMaps();
+  try {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const first = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(out, m[1]));
+    const firstSize = first.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
 
-  const growth = firstSize - FIRST_SCREEN_BEFORE_MAPS;
-  const within = growth <= GROWTH_BUDGET && !leafletOnFirst && mapChunks.length === 2;
-  console.log(
-    `web first screen JavaScript: ${kb(firstSize)} gzip (${first.length} script), ` +
-      `${growth >= 0 ? '+' : ''}${kb(growth)} since before the maps; budget +${kb(GROWTH_BUDGET)}` +
-      ` — ${within ? 'within budget' : 'OVER BUDGET'}`,
-  );
-  console.log(
-    `  map chunks, loaded only when a map screen opens: ${kb(mapSize)} gzip ` +
-      `(${mapChunks.map((c) => `${c.name} ${kb(c.size)}`).join(', ')}); ` +
-      `Leaflet on the first screen: ${leafletOnFirst ? 'YES' : 'no'}`,
-  );
-  return within;
+    const pieces = first.flatMap((f) => [...textBySource(f)]);
+    const mapPieces = pieces.filter(([source]) => MAP_SOURCES.test(source));
+    const leafletOnFirst = mapPieces.some(([source]) => source.includes('node_modules/leaflet/'));
+    // The map texts are counted as they stand in both tables, uncompressed.
+    const texts = MAP_TEXTS.reduce((sum, key) => sum + en[key].length + ar[key].length, 0);
+    const share = gzipSync(mapPieces.map(([, text]) => text).join('')).length + texts;
+
+    const jsDir = join(out, '_expo', 'static', 'js', 'web');
+    const chunks = readdirSync(jsDir)
+      .filter((name) => MAP_CHUNKS.test(name))
+      .map((name) => ({
+        name: name.replace(/-[0-9a-f]+\.js$/, ''),
+        size: gzipSync(readFileSync(join(jsDir, name))).length,
+      }));
+    const chunkSize = chunks.reduce((sum, c) => sum + c.size, 0);
+
+    const within = share <= BUDGET && !leafletOnFirst && chunks.length === 2;
+    console.log(
+      `web first screen JavaScript: ${kb(firstSize)} gzip, of which the maps ${kb(share)} ` +
+        `(${mapPieces.map(([s]) => s.split('/').pop()).join(', ')}, texts); budget ` +
+        `${kb(BUDGET)} — ${within ? 'within budget' : 'OVER BUDGET'}`,
+    );
+    console.log(
+      `  map chunks, loaded only when a map screen opens: ${kb(chunkSize)} gzip ` +
+        `(${chunks.map((c) => `${c.name} ${kb(c.size)}`).join(', ')}); ` +
+        `Leaflet on the first screen: ${leafletOnFirst ? 'YES' : 'no'}`,
+    );
+    return within;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 if (require.main === module) runStandalone(run);
