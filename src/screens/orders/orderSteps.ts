@@ -27,14 +27,17 @@ export function stepLabels(order: Pick<OrderRecord, 'listStatuses'>): string[] {
   if (!Array.isArray(order.listStatuses)) return [];
   return order.listStatuses
     .map((entry) => (entry && typeof entry === 'object' ? entry.value : undefined))
-    .filter((value): value is string | number => typeof value === 'string' || typeof value === 'number')
+    .filter(
+      (value): value is string | number => typeof value === 'string' || typeof value === 'number',
+    )
     .map(String);
 }
 
 /** The car's arrival can be reported while the order is prepared or ready. */
 export const carArrivalOffered = (status: unknown) => status === 2 || status === 8;
 
-export const isFinal = (status: unknown) => typeof status === 'number' && FINAL_STATUSES.has(status);
+export const isFinal = (status: unknown) =>
+  typeof status === 'number' && FINAL_STATUSES.has(status);
 
 /** The stars given, 1 to 5, or null while the order has none. */
 export function ratingOf(order: Pick<OrderSummary, 'rating'>): number | null {
