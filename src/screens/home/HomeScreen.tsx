@@ -17,6 +17,8 @@ import { SwiperBanner } from '@/components/SwiperBanner';
 import { showAlert } from '@/platform/alerts';
 import { bannersAt, readBanners } from '@/screens/menu/menuData';
 import { placeOf } from '@/screens/menu/place';
+import { RateModal } from '@/screens/orders/RateModal';
+import { useRatingCheck } from '@/screens/orders/useRatingCheck';
 import { applyLanguage, firstUserLogin } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/types';
@@ -50,7 +52,8 @@ export function HomeScreen() {
     }
   }
 
-  // Signed-in customers get the check for delivered orders awaiting a rating before this step.
+  // Signed-in customers get the check for delivered orders awaiting a rating.
+  const ratingWaiting = useRatingCheck();
   const asking = useRef(false);
   useEffect(() => {
     if (store.getState().user.firstLogin === true || asking.current) return;
@@ -140,7 +143,7 @@ export function HomeScreen() {
         <SwiperBanner bannerData={bannersAt(readBanners(banners.data), 'App')} autoplay />
       ) : null}
       <View style={[styles.column, { top: normalizeHeight(hasLogo ? 250 : 430) }]}>
-        {/* The rating dialog for delivered orders takes its place above the logo. */}
+        {ratingWaiting ? <RateModal /> : null}
         {hasLogo ? (
           <Image
             source={{ uri: look.logo }}

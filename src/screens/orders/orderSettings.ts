@@ -7,6 +7,8 @@ import type { RootState } from '@/state/types';
 export interface OrderSettings {
   /** The header colour; progress, the arrival button and its message are drawn in it. */
   brandColor: string;
+  /** The header's text colour, for controls drawn in the header. */
+  headerText: string;
   secondaryColor: string;
   currency: string;
   vatNumber: string;
@@ -23,6 +25,7 @@ function readSettings(state: RootState): OrderSettings {
   if (last?.list === list) return last.read;
   const settings: OrderSettings = {
     brandColor: groupText(list, 'head_menu', 'bg_color') || NO_BRAND,
+    headerText: groupText(list, 'head_menu', 'text_color') || COLORS.black,
     secondaryColor: settingText(list, 'secondary_color') || NO_BRAND,
     currency: currencyName(list),
     vatNumber: settingText(list, 'vat_number') ?? '',
