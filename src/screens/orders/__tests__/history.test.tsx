@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Trans } from '@/common/i18n';
+import { getNotification } from '@/state/actions';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { renderApp } from '@/testing/renderApp';
+
+import { demoSettings, placeOrder, requestsTo, signedIn } from './orderFixture';
+
+const demo = withDemoServer();
+
+type Summary = { id: number; status: number; rating: number | null };
+
+async function sara() {
+  const profile = await signedIn(demo);
+  const history = await fetch(`${demo.url}/api/v2/order/index`, {
+    headers: { authorization: `Bearer ${profile.access_token}` },
+  }).then((r) => r.json() as Promise<{ orders: Summary[] }>);
+  const rated = history.orders.find((o) => o.rating !== null) as Summary;
+  const waiting = history.orders.filter((o) => o.status === 5 && o.rating === null);
+  return { profile, rated, waiting };
+}
+
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
+const card = (id: number) => screen.getByTestId(`order-card-${id}`);
+const stars = (count: number) => screen.queryAllByLabelText(Trans('givenStars', { count }));
+
+async function openHistory(profile: object, settings: unknown = []) {
+  const app = await renderApp({
+    route: 'MyOrders',
+    stored: { user: { userProfile: profile }, settingsReducer: { appSettingsData: settings as [] } },
+  });
+  return app;
+}
+
+describe('order history', () => {
+  it('lists every order with its status, its stars or the way to rate it', async () => {
+    const { profile, rated, waiting } = await sara();
+    const fresh = await placeOrder(demo, profile.access_token);
+    await openHistory(profile, await demoSettings(demo));
+    await screen.findByTestId(`order-card-${fresh.id}`, {}, { timeout: 5000 });
+
+    expect(within(card(fresh.id)).getByText(`${Trans('orderNo')} ${fresh.id}`)).toBeTruthy();
+    expect(within(card(fresh.id)).getByText('Received')).toHaveStyle({ color: '#1565C0' });
+    // Neither stars nor a rating button for an order under way.
+    expect(screen.queryByTestId(`rate-order-${fresh.id}`)).toBeNull();
+    expect(stars(4)).toHaveLength(1);
+    expect(screen.queryByTestId(`rate-order-${rated.id}`)).toBeNull();
+    for (const order of waiting) expect(screen.getByTestId(`rate-order-${order.id}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['map', 'DeliveryMap'],
+    ['areas', 'Delivery'],
+  ])('with no orders yet and places chosen by %s, leads to %s', async (by, route) => {
+    const profile = await signedIn(demo, '500000077');
+    const settings = (await demoSettings(demo)) as { option: string; value: unknown }[];
+    const app = await openHistory(
+      profile,
+      settings.map((s) => (s.option === 'location_by' ? { ...s, value: by } : s)),
+    );
+    await screen.findByText(Trans('havenRequest'), {}, { timeout: 5000 });
+    await press(screen.getByRole('button', { name: Trans('orderRequest') }));
+    expect(app.currentRoute()?.name).toBe(route);
+  });
+
+  it('ends its spinner on a failed first load and loads again on request', async () => {
+    const { profile } = await sara();
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/order/index',
+      kind: 'drop',
+    });
+    await openHistory(profile);
+    await screen.findByText(Trans('networkError'), {}, { timeout: 5000 });
+    await press(screen.getByRole('button', { name: Trans('reload') }));
+    expect(await screen.findByTestId('order-list', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('loads again when a push notice arrives', async () => {
+    const { profile } = await sara();
+    const app = await openHistory(profile);
+    await screen.findByTestId('order-list', {}, { timeout: 5000 });
+    const before = (await requestsTo(demo, 'order/index')).length;
+    await act(async () => {
+      app.store.dispatch(getNotification({ orderNotification: {} }));
+    });
+    await waitFor(async () =>
+      expect((await requestsTo(demo, 'order/index')).length).toBe(before + 1),
+    );
+  });
+
+  it('rates an order from its card: the stars replace the button', async () => {
+    const { profile, waiting } = await sara();
+    const [first, second] = waiting;
+    await openHistory(profile);
+    await press(await screen.findByTestId(`rate-order-${first.id}`, {}, { timeout: 5000 }));
+    const form = await screen.findByTestId(`rate-form-${first.id}`);
+    await press(within(form).getByLabelText(Trans('chooseStars', { count: 2 })));
+    fireEvent.changeText(within(form).getByLabelText(Trans('message')), 'Lovely');
+    await press(within(form).getByRole('button', { name: `${Trans('yourComment')} ${first.id}` }));
+
+    await waitFor(() => expect(screen.queryByTestId(`rate-order-${first.id}`)).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(within(card(first.id).parent as never).getByLabelText(Trans('givenStars', { count: 2 }))).toBeTruthy();
+
+    // A second dialog starts afresh: five stars and no comment are sent as they stand.
+    await press(screen.getByTestId(`rate-order-${second.id}`));
+    const next = await screen.findByTestId(`rate-form-${second.id}`);
+    expect(within(next).getByLabelText(Trans('message')).props.value).toBe('');
+    await press(within(next).getByRole('button', { name: `${Trans('yourComment')} ${second.id}` }));
+    await waitFor(() => expect(screen.queryByTestId(`rate-order-${second.id}`)).toBeNull(), {
+      timeout: 5000,
+    });
+    const sent = (await requestsTo(demo, 'user/order-rate')).map((r) => r.body);
+    expect(sent).toEqual([
+      { order_id: first.id, rating: 2, comment: 'Lovely' },
+      { order_id: second.id, rating: 5 },
+    ]);
+  });
+});
