@@ -17,7 +17,6 @@ import { startPushService } from '@/api/pushStart';
 
 export const SPLASH_MS = { android: 3500, other: 2500 } as const;
 
-
 export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();

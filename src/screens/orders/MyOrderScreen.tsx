@@ -9,7 +9,7 @@ import type { MainScreenProps } from '@/screens/navigationTypes';
 
 import { BranchLinks } from './BranchLinks';
 import { CarInfo } from './CarInfo';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '@/components/LoadFailed';
 import { blockStyles, OrderBlock } from './OrderBlock';
 import { OrderCosts } from './OrderCosts';
 import { OrderPage } from './OrderPage';

@@ -11,12 +11,13 @@ import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
-import { LoadFailed, RefreshNotice } from './LoadFailed';
+import { RefreshNotice } from './RefreshNotice';
 import { OrderCard } from './OrderCard';
 import { loadOrderList } from './orderList';
 import { useOrderSettings } from './orderSettings';

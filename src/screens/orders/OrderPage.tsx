@@ -5,7 +5,7 @@ import type { OrderRecord } from '@/api/types';
 import { COLORS } from '@/common/colors';
 
 import { Driver } from './Driver';
-import { RefreshNotice } from './LoadFailed';
+import { RefreshNotice } from './RefreshNotice';
 import { OrderStatus } from './OrderStatus';
 
 /** The page both order screens share: progress first, their blocks, and the driver on top. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { submitRate } from '@/api/rating';
+import { submitRate } from '@/api/orders';
 import type { OrderSummary } from '@/api/types';
 import { log } from '@/common/log';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { submitRate } from '@/api/rating';
+import { submitRate } from '@/api/orders';
 import { log } from '@/common/log';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 

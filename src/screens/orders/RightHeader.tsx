@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { cancelOrder } from '@/api/cart';
+import { cancelOrder } from '@/api/orders';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';

@@ -1,4 +1,4 @@
-import { userOrder } from '@/api/account';
+import { userOrder } from '@/api/orders';
 import { failureText } from '@/api/failureText';
 import type { OrderSummary } from '@/api/types';
 import type { Lang } from '@/common/lang';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getOrder } from '@/api/cart';
+import { getOrder } from '@/api/orders';
 import { failureText } from '@/api/failureText';
 import type { OrderRecord } from '@/api/types';
 import { Trans } from '@/common/i18n';
@@ -41,24 +41,28 @@ export function useOrderRecord(
     };
   }, []);
 
-  const reload = useCallback(async () => {
+  const reload = useCallback(() => {
     const isLatest = turns.take();
-    const result = await (id === undefined || id === ''
-      ? Promise.resolve(undefined)
-      : getOrder({ id, lang, token }));
-    if (!alive.current || !isLatest()) return;
-    if (result?.kind === 'ok' && isRecord(result.data)) {
-      setLoad({ kind: 'ready', record: result.data });
-      return;
+    if (id === undefined || id === '') {
+      log('order screen opened without an order id');
+      return Promise.resolve().then(() =>
+        setLoad({ kind: 'failed', message: Trans('generalError') }),
+      );
     }
-    const message =
-      result === undefined || result.kind === 'ok' ? Trans('serverRefused') : failureText(result);
-    log('order not fetched', id, result?.kind);
-    setLoad((before) =>
-      before.kind === 'ready'
-        ? { ...before, notice: Trans('notRefreshed') }
-        : { kind: 'failed', message },
-    );
+    return getOrder({ id, lang, token }).then((result) => {
+      if (!alive.current || !isLatest()) return;
+      if (result.kind === 'ok' && isRecord(result.data)) {
+        setLoad({ kind: 'ready', record: result.data });
+        return;
+      }
+      log('order not fetched', id, result.kind);
+      const message = result.kind === 'ok' ? Trans('generalError') : failureText(result);
+      setLoad((before) =>
+        before.kind === 'ready'
+          ? { ...before, notice: Trans('notRefreshed') }
+          : { kind: 'failed', message },
+      );
+    });
   }, [id, lang, token, turns]);
 
   // The first load, then one for every push notice about an order.

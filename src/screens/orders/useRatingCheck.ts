@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getRate } from '@/api/rating';
+import { getRate } from '@/api/orders';
 import { log } from '@/common/log';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Trans } from '@/common/i18n';
 import { getNotification } from '@/state/actions';
+import type { UserProfile } from '@/state/types';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 
@@ -28,10 +29,13 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
 const card = (id: number) => screen.getByTestId(`order-card-${id}`);
 const stars = (count: number) => screen.queryAllByLabelText(Trans('givenStars', { count }));
 
-async function openHistory(profile: object, settings: unknown = []) {
+async function openHistory(profile: UserProfile, settings: unknown = []) {
   const app = await renderApp({
     route: 'MyOrders',
-    stored: { user: { userProfile: profile }, settingsReducer: { appSettingsData: settings as [] } },
+    stored: {
+      user: { userProfile: profile },
+      settingsReducer: { appSettingsData: settings as [] },
+    },
   });
   return app;
 }
@@ -106,7 +110,9 @@ describe('order history', () => {
     await waitFor(() => expect(screen.queryByTestId(`rate-order-${first.id}`)).toBeNull(), {
       timeout: 5000,
     });
-    expect(within(card(first.id).parent as never).getByLabelText(Trans('givenStars', { count: 2 }))).toBeTruthy();
+    expect(
+      within(card(first.id).parent as never).getByLabelText(Trans('givenStars', { count: 2 })),
+    ).toBeTruthy();
 
     // A second dialog starts afresh: five stars and no comment are sent as they stand.
     await press(screen.getByTestId(`rate-order-${second.id}`));

@@ -10,7 +10,13 @@ export async function signedIn(demo: Demo, mobile = '500000001') {
   return demoCall(demo.url, 'POST', '/api/v2/sign-in/verify', { mobile, verify_code: code });
 }
 
-async function api(demo: Demo, token: string, method: 'GET' | 'POST', path: string, body?: unknown) {
+async function api(
+  demo: Demo,
+  token: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+) {
   const answer = await fetch(`${demo.url}/api/v2/${path}`, {
     method,
     headers: {
@@ -31,7 +37,9 @@ export async function placeOrder(
   how: 'delivery' | 'pickup' | 'car' = 'delivery',
 ): Promise<{ id: number; cart: Record<string, unknown> }> {
   const pickup = how !== 'delivery';
-  const where = pickup ? 'object_id=1&deliver_option=pickup' : 'object_id=104&deliver_option=delivery';
+  const where = pickup
+    ? 'object_id=1&deliver_option=pickup'
+    : 'object_id=104&deliver_option=delivery';
   const { cart } = await api(demo, token, 'GET', `order/cart?${where}&key=`);
   await api(demo, token, 'POST', `order/add-item?cartKey=${cart.hash_key}`, {
     item_id: 301,
@@ -61,7 +69,12 @@ export const demoSettings = (demo: Demo) => demoCall(demo.url, 'GET', '/api/v2/a
 
 export const deliveryTo104: StoredState['user'] = {
   firstLogin: true,
-  selectedDelveryPos: { myTitile: 'Al Rawdah', deliverType: 'deliverTo', object_id: 104, menuId: 104 },
+  selectedDelveryPos: {
+    myTitile: 'Al Rawdah',
+    deliverType: 'deliverTo',
+    object_id: 104,
+    menuId: 104,
+  },
 };
 
 export const pickupAtOlaya: StoredState['user'] = {
