@@ -60,7 +60,9 @@ export function OrderCard({ order, currency, onOpen, onRate }: OrderCardProps) {
           <FontAwesome name="star" size={18} color={STAR_GREY} />
         </TouchableOpacity>
       ) : null}
-      {rating !== null ? <GivenStars count={rating} /> : null}
+      {rating !== null ? (
+        <GivenStars count={rating} testID={`order-stars-${text(order.id)}`} />
+      ) : null}
     </Card>
   );
 }

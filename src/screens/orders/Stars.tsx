@@ -9,16 +9,16 @@ export const STAR_GREY = '#c7c7c7';
 const ALL = [1, 2, 3, 4, 5];
 
 /** The stars an order was given: a still row, the given ones gold. */
-export function GivenStars({ count, size = 22 }: { count: number; size?: number }) {
+export function GivenStars({ count, testID }: { count: number; testID?: string }) {
   return (
     <View
       style={styles.centred}
       accessible
       accessibilityLabel={Trans('givenStars', { count })}
-      testID="order-stars"
+      testID={testID}
     >
       {ALL.map((n) => (
-        <FontAwesome key={n} name="star" size={size} color={n <= count ? GOLD : STAR_GREY} />
+        <FontAwesome key={n} name="star" size={22} color={n <= count ? GOLD : STAR_GREY} />
       ))}
     </View>
   );

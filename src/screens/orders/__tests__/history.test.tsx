@@ -27,7 +27,6 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
     fireEvent.press(element);
   });
 const card = (id: number) => screen.getByTestId(`order-card-${id}`);
-const stars = (count: number) => screen.queryAllByLabelText(Trans('givenStars', { count }));
 
 async function openHistory(profile: UserProfile, settings: unknown = []) {
   const app = await renderApp({
@@ -51,7 +50,10 @@ describe('order history', () => {
     expect(within(card(fresh.id)).getByText('Received')).toHaveStyle({ color: '#1565C0' });
     // Neither stars nor a rating button for an order under way.
     expect(screen.queryByTestId(`rate-order-${fresh.id}`)).toBeNull();
-    expect(stars(4)).toHaveLength(1);
+    expect(screen.getByTestId(`order-stars-${rated.id}`)).toHaveProp(
+      'accessibilityLabel',
+      Trans('givenStars', { count: 4 }),
+    );
     expect(screen.queryByTestId(`rate-order-${rated.id}`)).toBeNull();
     for (const order of waiting) expect(screen.getByTestId(`rate-order-${order.id}`)).toBeTruthy();
   });
@@ -110,9 +112,10 @@ describe('order history', () => {
     await waitFor(() => expect(screen.queryByTestId(`rate-order-${first.id}`)).toBeNull(), {
       timeout: 5000,
     });
-    expect(
-      within(card(first.id).parent as never).getByLabelText(Trans('givenStars', { count: 2 })),
-    ).toBeTruthy();
+    expect(screen.getByTestId(`order-stars-${first.id}`)).toHaveProp(
+      'accessibilityLabel',
+      Trans('givenStars', { count: 2 }),
+    );
 
     // A second dialog starts afresh: five stars and no comment are sent as they stand.
     await press(screen.getByTestId(`rate-order-${second.id}`));
