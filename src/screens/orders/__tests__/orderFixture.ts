@@ -100,3 +100,18 @@ export const requestsTo = async (demo: Demo, path: string): Promise<LoggedReques
   ((await demoCall(demo.url, 'GET', '/__demo/requests')) as LoggedRequest[]).filter((r) =>
     r.path.endsWith(path),
   );
+
+/** Moves the demo server's orders on by `steps` statuses, then holds them there. */
+export async function moveOrdersOn(demo: Demo, steps: number) {
+  // Each change of speed settles at most one step, so the steps go one at a time.
+  const stepMs = 100;
+  for (let i = 0; i < steps; i += 1) {
+    await demoCall(demo.url, 'POST', '/__demo/speed', { orderStepMs: stepMs });
+    await new Promise((resolve) => setTimeout(resolve, stepMs * 1.5));
+    await demoCall(demo.url, 'POST', '/__demo/speed', { orderStepMs: 86400000 });
+  }
+}
+
+export async function viewOrder(demo: Demo, token: string, id: number) {
+  return api(demo, token, 'GET', `order/view?id=${id}`);
+}
