@@ -27,7 +27,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 const selectChoices = (s: RootState) => ({
   cart: s.cartReducer.cartData as Cart,
   position: s.user.selectedDelveryPos,
-  place: placeOf(s.user.selectedDelveryPos, s.user.selectedDelveryPosEn, s.lang),
+  placeTitle: placeOf(s.user.selectedDelveryPos, s.user.selectedDelveryPosEn, s.lang).title,
   method: s.user.selectedMethod as PaymentMethod | null,
   address: s.user.addres ?? '',
   fullAddress: s.user.fullAddress,
@@ -55,12 +55,12 @@ export function ConfirmOrderScreen() {
       notice={load.notice}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      deliverTo={choices.place.title}
+      deliverTo={choices.placeTitle}
     >
       {pickup ? (
         <ReciveInfo
           record={record}
-          title={choices.place.title}
+          title={choices.placeTitle}
           branch={choices.position.branchDetails}
         />
       ) : (
