@@ -132,3 +132,37 @@ describe('order history', () => {
     ]);
   });
 });
+
+describe("the home page's rating dialog", () => {
+  it('offers every order waiting for a rating and sends what each one shows', async () => {
+    const { profile, waiting } = await sara();
+    const [first, second] = waiting;
+    const app = await renderApp({
+      route: 'Home',
+      stored: {
+        user: { firstLogin: true, userProfile: profile },
+        settingsReducer: { appSettingsData: await demoSettings(demo) },
+      },
+    });
+    const firstForm = await screen.findByTestId(`rate-form-${first.id}`, {}, { timeout: 5000 });
+    await press(within(firstForm).getByLabelText(Trans('chooseStars', { count: 2 })));
+    // The second order's stars were not touched: it is sent with the five it shows.
+    const secondForm = screen.getByTestId(`rate-form-${second.id}`);
+    await press(
+      within(secondForm).getByRole('button', { name: `${Trans('yourComment')} ${second.id}` }),
+    );
+    await waitFor(() => expect(screen.queryByTestId(`rate-form-${second.id}`)).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(screen.getByTestId(`rate-form-${first.id}`)).toBeTruthy();
+
+    await press(screen.getByRole('button', { name: `${Trans('yourComment')} ${first.id}` }));
+    await waitFor(() => expect(screen.queryByTestId('rate-sheet')).toBeNull(), { timeout: 5000 });
+    expect(app.store.getState().cartReducer.allOrders).toEqual({ ordersAll: [] });
+    const sent = (await requestsTo(demo, 'user/order-rate')).map((r) => r.body);
+    expect(sent).toEqual([
+      { order_id: second.id, rating: 5 },
+      { order_id: first.id, rating: 2 },
+    ]);
+  }, 20000);
+});
