@@ -6,7 +6,7 @@ import type { UserProfile } from '@/state/types';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 
-import { demoSettings, placeOrder, requestsTo, signedIn } from './orderFixture';
+import { demoSettings, placeOrder, requestsTo, sendRating, signedIn } from './orderFixture';
 
 const demo = withDemoServer();
 
@@ -97,6 +97,40 @@ describe('order history', () => {
     await waitFor(async () =>
       expect((await requestsTo(demo, 'order/index')).length).toBe(before + 1),
     );
+  });
+
+  it('keeps only the answer of the latest load when loads overlap', async () => {
+    const { profile, waiting } = await sara();
+    const order = waiting[0];
+    const app = await openHistory(profile);
+    await screen.findByTestId('order-list', {}, { timeout: 5000 });
+    const pull = () =>
+      act(async () => {
+        screen.getByTestId('order-list').props.refreshControl.props.onRefresh();
+      });
+
+    // A push notice starts a load whose answer is held back; a pull starts a later one.
+    const before = (await requestsTo(demo, 'order/index')).length;
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/order/index',
+      kind: 'slow',
+      delayMs: 1000,
+    });
+    await act(async () => {
+      app.store.dispatch(getNotification({ orderNotification: {} }));
+    });
+    await pull();
+    await waitFor(async () =>
+      expect(await requestsTo(demo, 'order/index')).toHaveLength(before + 2),
+    );
+    // The held-back load is told apart by a rating given in between: its late answer is dropped.
+    await sendRating(demo, profile.access_token, order.id, 3);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.getByTestId(`rate-order-${order.id}`)).toBeTruthy();
+
+    await pull();
+    await waitFor(() => expect(screen.getByTestId(`order-stars-${order.id}`)).toBeTruthy());
   });
 
   it('rates an order from its card: the stars replace the button', async () => {
