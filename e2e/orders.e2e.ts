@@ -110,7 +110,7 @@ async function openMyOrders(lang: 'en' | 'ar' = 'en') {
 async function fromSideMenu(entry: string, lang: 'en' | 'ar' = 'en') {
   const { page, t } = app;
   await page.getByTestId('drawer-button').last().click();
-  await page.getByText(entry, { exact: true }).click();
+  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
   await page.getByRole('button', { name: t('closeMenu', lang) }).click();
 }
 
@@ -149,6 +149,11 @@ it('follows a delivery order forward on screen without a pull, and cancels one w
   await page.getByText(t('requsetCancel')).waitFor();
   await page.getByRole('button', { name: t('yes') }).click();
   await page.getByTestId('menu-header').last().waitFor({ timeout: 15000 });
+  const offer = page.getByTestId('popup-ad-close');
+  await offer.waitFor({ timeout: 5000 }).then(
+    () => offer.click(),
+    () => undefined,
+  );
 
   await fromSideMenu(t('muOrder'));
   await page
