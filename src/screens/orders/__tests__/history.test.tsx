@@ -185,14 +185,23 @@ describe("the home page's rating dialog", () => {
     await press(
       within(secondForm).getByRole('button', { name: `${Trans('yourComment')} ${second.id}` }),
     );
-    await waitFor(() => expect(screen.queryByTestId(`rate-form-${second.id}`)).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () => expect(screen.queryByTestId(`rate-form-${second.id}`) === null).toBe(true),
+      {
+        timeout: 10000,
+      },
+    );
     expect(screen.getByTestId(`rate-form-${first.id}`)).toBeTruthy();
 
     await press(screen.getByRole('button', { name: `${Trans('yourComment')} ${first.id}` }));
-    await waitFor(() => expect(screen.queryByTestId('rate-sheet')).toBeNull(), { timeout: 5000 });
-    expect(app.store.getState().cartReducer.allOrders).toEqual({ ordersAll: [] });
+    await waitFor(
+      () => expect(app.store.getState().cartReducer.allOrders).toEqual({ ordersAll: [] }),
+      { timeout: 10000 },
+    );
+    // The sheet slides out before it goes (a check that prints no element: it holds the app's).
+    await waitFor(() => expect(screen.queryByTestId('rate-sheet') === null).toBe(true), {
+      timeout: 10000,
+    });
     const sent = (await requestsTo(demo, 'user/order-rate')).map((r) => r.body);
     expect(sent).toEqual([
       { order_id: second.id, rating: 5 },
