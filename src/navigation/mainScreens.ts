@@ -16,6 +16,9 @@ import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
 import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
 import { MenuScreen } from '@/screens/menu/MenuScreen';
 import { ProductDetailsScreen } from '@/screens/menu/ProductDetailsScreen';
+import { ConfirmOrderScreen } from '@/screens/orders/ConfirmOrderScreen';
+import { MyOrderScreen } from '@/screens/orders/MyOrderScreen';
+import { MyOrdersScreen } from '@/screens/orders/MyOrdersScreen';
 
 /** The screen drawn for each route of the main stack. */
 export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>> = {
@@ -30,10 +33,10 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   Branches: ResturantCard,
   ConnectUs: ContactScreen,
   MyAccount: AccountScreen,
-  MyOrder: PlaceholderScreen,
-  MyOrders: PlaceholderScreen,
+  MyOrder: MyOrderScreen,
+  MyOrders: MyOrdersScreen,
   SucsessContact: SuccessContactScreen,
-  ConfirmOrder: PlaceholderScreen,
+  ConfirmOrder: ConfirmOrderScreen,
   UpdateMap: PlaceholderScreen,
   Payment: PaymentScreen,
   Accepted: AcceptedScreen,
