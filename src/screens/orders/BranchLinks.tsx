@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { openLink } from '@/platform/links';
 import { callLink, directionsLink } from '@/screens/branches/branchLinks';
 import { useAppSelector } from '@/state/hooks';
+import { selectMobileCode } from '@/state/selectors';
 
 import { blockStyles } from './OrderBlock';
 
@@ -15,7 +16,7 @@ const coordinate = (v: unknown) => {
 
 /** Directions to the branch, and a call when it has a number. */
 export function BranchLinks({ lat, lng, phone }: { lat: unknown; lng: unknown; phone: unknown }) {
-  const settings = useAppSelector((s) => s.settingsReducer.appSettingsData);
+  const mobileCode = useAppSelector(selectMobileCode);
   const number = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
   return (
     <View style={[blockStyles.buttons, styles.row]}>
@@ -28,7 +29,7 @@ export function BranchLinks({ lat, lng, phone }: { lat: unknown; lng: unknown; p
       </Button>
       {number ? (
         <Button
-          onPress={() => void openLink(callLink(settings, number))}
+          onPress={() => void openLink(callLink(mobileCode, number))}
           style={blockStyles.button}
           textStyle={blockStyles.buttonText}
         >

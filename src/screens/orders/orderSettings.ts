@@ -1,8 +1,9 @@
-import { groupText, settingText } from '@/api/settings';
+import { createSelector } from '@reduxjs/toolkit';
+
 import { COLORS } from '@/common/colors';
-import { currencyName } from '@/screens/checkout/cartLineText';
+import { selectBrand } from '@/components/brand';
 import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/types';
+import { selectAppSettings } from '@/state/selectors';
 
 export interface OrderSettings {
   /** The header colour; progress, the arrival button and its message are drawn in it. */
@@ -18,22 +19,17 @@ export interface OrderSettings {
 // Without settings the header is white, which would hide the progress on the white blocks.
 const NO_BRAND = COLORS.gray43;
 
-let last: { list: unknown; read: OrderSettings } | undefined;
-
-function readSettings(state: RootState): OrderSettings {
-  const list = state.settingsReducer.appSettingsData;
-  if (last?.list === list) return last.read;
-  const settings: OrderSettings = {
-    brandColor: groupText(list, 'head_menu', 'bg_color') || NO_BRAND,
-    headerText: groupText(list, 'head_menu', 'text_color') || COLORS.black,
-    secondaryColor: settingText(list, 'secondary_color') || NO_BRAND,
-    currency: currencyName(list),
-    vatNumber: settingText(list, 'vat_number') ?? '',
-    mapChoice: settingText(list, 'location_by') === 'map',
-  };
-  last = { list, read: settings };
-  return settings;
-}
+const selectOrderSettings = createSelector(
+  [selectAppSettings, selectBrand],
+  (settings, brand): OrderSettings => ({
+    brandColor: settings.colors.headerGround ?? NO_BRAND,
+    headerText: brand.colors.onHeader,
+    secondaryColor: settings.colors.secondary ?? NO_BRAND,
+    currency: settings.currencyName,
+    vatNumber: settings.vatNumber,
+    mapChoice: settings.locationBy === 'map',
+  }),
+);
 
 /** What the order screens read from the restaurant's settings. */
-export const useOrderSettings = () => useAppSelector(readSettings);
+export const useOrderSettings = () => useAppSelector(selectOrderSettings);
