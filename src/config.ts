@@ -34,6 +34,8 @@ export const config = {
   ),
   /** Our own request time-out; the server sets none. */
   requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
+  /** How often an open order that is still under way is fetched again. */
+  orderRefreshMs: 20000,
 } as const;
 
 export type AppConfig = typeof config;

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { AboutScreen } from '@/screens/account/AboutScreen';
 import { ContactScreen } from '@/screens/account/ContactScreen';
 import { AccountScreen } from '@/screens/account/AccountScreen';
@@ -17,6 +16,9 @@ import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
 import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
 import { MenuScreen } from '@/screens/menu/MenuScreen';
 import { ProductDetailsScreen } from '@/screens/menu/ProductDetailsScreen';
+import { ConfirmOrderScreen } from '@/screens/orders/ConfirmOrderScreen';
+import { MyOrderScreen } from '@/screens/orders/MyOrderScreen';
+import { MyOrdersScreen } from '@/screens/orders/MyOrdersScreen';
 
 // The pin-map screens come as one chunk of their own on the web, fetched when either first opens.
 const mapScreens = () => import('@/screens/location/mapScreens');
@@ -34,10 +36,10 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   Branches: ResturantCard,
   ConnectUs: ContactScreen,
   MyAccount: AccountScreen,
-  MyOrder: PlaceholderScreen,
-  MyOrders: PlaceholderScreen,
+  MyOrder: MyOrderScreen,
+  MyOrders: MyOrdersScreen,
   SucsessContact: SuccessContactScreen,
-  ConfirmOrder: PlaceholderScreen,
+  ConfirmOrder: ConfirmOrderScreen,
   UpdateMap: lazyScreen(() => mapScreens().then((m) => m.UpdateMapScreen)),
   Payment: PaymentScreen,
   Accepted: AcceptedScreen,

@@ -20,6 +20,8 @@ import { SwiperBanner } from '@/components/SwiperBanner';
 import { showAlert } from '@/platform/alerts';
 import { bannersAt, readBanners } from '@/screens/menu/menuData';
 import { placeOf } from '@/screens/menu/place';
+import { RateModal } from '@/screens/orders/RateModal';
+import { useRatingCheck } from '@/screens/orders/useRatingCheck';
 import { applyLanguage, fetchAppSettings, firstUserLogin } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import {
@@ -65,7 +67,8 @@ export function HomeScreen() {
     if (ready) setLook({ settings: appSettings, colors });
   }
 
-  // Signed-in customers get the check for delivered orders awaiting a rating before this step.
+  // Signed-in customers get the check for delivered orders awaiting a rating.
+  const ratingWaiting = useRatingCheck();
   const asking = useRef(false);
   useEffect(() => {
     if (store.getState().user.firstLogin === true || asking.current) return;
@@ -162,7 +165,7 @@ export function HomeScreen() {
         <SwiperBanner bannerData={bannersAt(banners.data, 'App')} autoplay />
       ) : null}
       <View style={[styles.column, { top: normalizeHeight(hasLogo ? 250 : 430) }]}>
-        {/* The rating dialog for delivered orders takes its place above the logo. */}
+        {ratingWaiting ? <RateModal /> : null}
         {hasLogo ? (
           <Image
             source={{ uri: home.logo }}

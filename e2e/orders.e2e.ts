@@ -1,0 +1,237 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { DeliveryPosition } from '../src/api/records';
+
+import { launchApp, type LaunchedApp } from './harness';
+
+let app: LaunchedApp;
+
+afterEach(async () => {
+  if (process.env.ORDERS_DEBUG) await app?.page.screenshot({ path: shot(`failed-${Date.now()}`) });
+  await app?.close();
+});
+
+const SARA = '500000001';
+const FROZEN_MS = 86400000;
+
+type Json = Record<string, any>;
+
+/** Speaks to the demo server as the signed-in customer, the way the checkout would. */
+function customer(token: string) {
+  const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> => {
+    const answer = await fetch(`${app.url}/api/v2/${path}`, {
+      method,
+      headers: {
+        authorization: `Bearer ${token}`,
+        source: 'ios',
+        version: '1.0.0',
+        ...(body ? { 'content-type': 'application/json' } : {}),
+      },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return answer.json();
+  };
+  return {
+    call,
+    async placeOrder(how: 'delivery' | 'car'): Promise<number> {
+      const where =
+        how === 'car'
+          ? 'object_id=1&deliver_option=pickup'
+          : 'object_id=104&deliver_option=delivery';
+      const { cart } = await call('GET', `order/cart?${where}&key=`);
+      await call('POST', `order/add-item?cartKey=${cart.hash_key}`, {
+        item_id: 301,
+        size_id: 3011,
+        qty: 2,
+      });
+      const vehicles = how === 'car' ? await call('GET', 'user/get-vehicles') : undefined;
+      const placed = await call('POST', `order/checkout?cartKey=${cart.hash_key}`, {
+        customer_name: 'Sara',
+        delivery_address:
+          how === 'car'
+            ? { desc: '', location: { lat: 24.69, lng: 46.68 } }
+            : { desc: 'Gate 2', location: { lat: 24.72232, lng: 46.76132 } },
+        payment_method: 'cash',
+        is_schedule: false,
+        scheduled_day: null,
+        scheduled_period: null,
+        vehicle: vehicles?.userVehicles[0].id,
+      });
+      return placed.cart.id;
+    },
+  };
+}
+
+/** Starts the app, signs Sara in on the server and keeps her profile in the device store. */
+async function startSignedIn(options: { rtl?: boolean; position?: DeliveryPosition } = {}) {
+  const lang = options.rtl ? 'ar' : 'en';
+  app = await launchApp({
+    rtl: options.rtl,
+    stored: {
+      lang,
+      user: {
+        firstLogin: true,
+        ...(options.position ? { selectedDelveryPos: options.position } : {}),
+      },
+    },
+  });
+  await app.demo('POST', '/api/v2/sign-in/login', { mobile: SARA });
+  const { code } = (await app.demo('GET', `/__demo/code?mobile=${SARA}`)) as { code: string };
+  const profile = (await app.demo('POST', '/api/v2/sign-in/verify', {
+    mobile: SARA,
+    verify_code: code,
+  })) as Json;
+  // Signed in as the code entry would leave it, once the first start has stored its settings
+  // (a later write of the app's would drop it); the app reads it at its next start.
+  await app.page.getByTestId('drawer-button').waitFor({ timeout: 20000 });
+  await app.page.waitForTimeout(500);
+  await app.page.evaluate((userProfile) => {
+    const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    record.user = JSON.stringify({ ...JSON.parse(record.user ?? '{}'), userProfile });
+    localStorage.setItem('persist:root', JSON.stringify(record));
+  }, profile);
+  return customer(profile.access_token as string);
+}
+
+async function openMyOrders(lang: 'en' | 'ar' = 'en') {
+  const { page, t } = app;
+  await page.reload();
+  // Sara has delivered orders waiting for a rating: the home page offers them first.
+  const sheetClose = page.getByRole('button', { name: t('closeRating', lang) });
+  await sheetClose.waitFor({ timeout: 15000 });
+  await sheetClose.click();
+  await sheetClose.waitFor({ state: 'detached' });
+  await fromSideMenu(t('muOrder', lang), lang);
+  await page.getByTestId('order-list').last().waitFor({ timeout: 15000 });
+}
+
+/** Opens an entry of the side menu; the menu stays open over the page, so it is closed. */
+async function fromSideMenu(entry: string, lang: 'en' | 'ar' = 'en') {
+  const { page, t } = app;
+  await page.getByTestId('drawer-button').last().click();
+  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+  await page.getByRole('button', { name: t('closeMenu', lang) }).click();
+}
+
+/** Screenshots for review, kept out of the tree. */
+const shot = (name: string) => join(tmpdir(), `tarvolin-${name}.png`);
+
+const currentStep = () => app.page.getByTestId('order-step-current').last();
+
+it('follows a delivery order forward on screen without a pull, and cancels one while allowed', async () => {
+  const sara = await startSignedIn({
+    position: { myTitile: 'Al Rawdah', deliverType: 'deliverTo', object_id: 104, menuId: 104 },
+  });
+  const { page, t } = app;
+  await app.demo('POST', '/__demo/speed', { orderStepMs: FROZEN_MS });
+  const first = await sara.placeOrder('delivery');
+  await openMyOrders();
+
+  await page.getByTestId(`order-card-${first}`).click();
+  await page.getByText(`#${first}`).last().waitFor();
+  expect(await currentStep().getAttribute('aria-label')).toContain('Received');
+
+  // The kitchen moves on; the open screen follows by itself.
+  await app.demo('POST', '/__demo/speed', { orderStepMs: 3000 });
+  await page
+    .getByTestId('order-step-current')
+    .last()
+    .and(page.getByLabel(/Step [2-4] of 4/))
+    .waitFor({ timeout: 30000 });
+  await page.screenshot({ path: shot('order-en') });
+
+  await app.demo('POST', '/__demo/speed', { orderStepMs: FROZEN_MS });
+  const second = await sara.placeOrder('delivery');
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId(`order-card-${second}`).last().click();
+  await page.getByRole('button', { name: t('cancelOrder') }).click();
+  await page.getByText(t('requsetCancel')).waitFor();
+  await page.getByRole('button', { name: t('yes') }).click();
+  await page.getByTestId('menu-header').last().waitFor({ timeout: 15000 });
+  const offer = page.getByTestId('popup-ad-close');
+  await offer.waitFor({ timeout: 5000 }).then(
+    () => offer.click(),
+    () => undefined,
+  );
+
+  await fromSideMenu(t('muOrder'));
+  await page
+    .getByTestId(`order-card-${second}`)
+    .last()
+    .getByText('Cancelled')
+    .waitFor({ timeout: 15000 });
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('rates a delivered order from the list, and the home page offers the one still waiting', async () => {
+  const sara = await startSignedIn();
+  const { page, t } = app;
+  const { orders } = await sara.call('GET', 'order/index');
+  const [rated, waiting] = (orders as Json[]).filter((o) => o.status === 5 && o.rating === null);
+  await openMyOrders();
+
+  await page.getByTestId(`rate-order-${rated.id}`).click();
+  const form = page.getByTestId(`rate-form-${rated.id}`).last();
+  await form.getByRole('button', { name: '4 stars' }).click();
+  await form.getByLabel(t('message')).fill('Hot and on time');
+  await form.getByRole('button', { name: `${t('yourComment')} ${rated.id}` }).click();
+  await page.getByTestId(`order-stars-${rated.id}`).waitFor({ timeout: 15000 });
+  expect(await page.getByTestId(`rate-order-${rated.id}`).count()).toBe(0);
+  expect(await page.getByTestId(`order-stars-${rated.id}`).getAttribute('aria-label')).toBe(
+    t('givenStars').replace('%{count}', '4'),
+  );
+
+  // A fresh start of the app brings the home page's dialog with the other delivered order.
+  await page.reload();
+  await page.getByTestId(`rate-form-${waiting.id}`).waitFor({ timeout: 20000 });
+  expect(await page.getByTestId(`rate-form-${rated.id}`).count()).toBe(0);
+  await page.screenshot({ path: shot('home-rating-en') });
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('reports a car pickup customer outside the branch', async () => {
+  const sara = await startSignedIn({
+    position: { myTitile: 'فرع العليا', deliverType: 'reciveFrom', object_id: 1, menuId: 1 },
+  });
+  const { page, t } = app;
+  await app.demo('POST', '/__demo/speed', { orderStepMs: FROZEN_MS });
+  const id = await sara.placeOrder('car');
+  // One step on: the kitchen is preparing it.
+  await app.demo('POST', '/__demo/speed', { orderStepMs: 200 });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await app.demo('POST', '/__demo/speed', { orderStepMs: FROZEN_MS });
+
+  await openMyOrders();
+  await page.getByTestId(`order-card-${id}`).click();
+  await page.getByText('ABC 1234').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: t('reachedToBranch') }).click();
+  await page.getByText(t('arraivedNotification')).waitFor();
+  const order = await sara.call('GET', `order/view?id=${id}`);
+  expect(order.is_vehicle_arrived).toBe(true);
+  await page.screenshot({ path: shot('car-en') });
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('lays the order screens out right to left in Arabic, the steps running from the right', async () => {
+  const sara = await startSignedIn({ rtl: true });
+  const { page } = app;
+  await app.demo('POST', '/__demo/speed', { orderStepMs: FROZEN_MS });
+  const id = await sara.placeOrder('delivery');
+  await openMyOrders('ar');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.screenshot({ path: shot('orders-ar') });
+
+  await page.getByTestId(`order-card-${id}`).click();
+  const steps = page.getByTestId('order-steps').last();
+  await steps.waitFor({ timeout: 15000 });
+  const boxes = await steps
+    .locator(':scope > div')
+    .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().x));
+  expect(boxes).toHaveLength(4);
+  // The first step stands at the right, each next one further left.
+  expect([...boxes].sort((a, b) => b - a)).toEqual(boxes);
+  expect(await currentStep().getAttribute('aria-label')).toContain('تم الاستلام');
+  await page.screenshot({ path: shot('order-ar') });
+  expect(app.pageErrors).toEqual([]);
+});

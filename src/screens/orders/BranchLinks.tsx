@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Trans } from '@/common/i18n';
+import { Button } from '@/components/Button';
+import { openLink } from '@/platform/links';
+import { callLink, directionsLink } from '@/screens/branches/branchLinks';
+import { useAppSelector } from '@/state/hooks';
+import { selectMobileCode } from '@/state/selectors';
+
+import { blockStyles } from './OrderBlock';
+
+const coordinate = (v: unknown) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+/** Directions to the branch, and a call when it has a number. */
+export function BranchLinks({ lat, lng, phone }: { lat: unknown; lng: unknown; phone: unknown }) {
+  const mobileCode = useAppSelector(selectMobileCode);
+  const number = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+  return (
+    <View style={[blockStyles.buttons, styles.row]}>
+      <Button
+        onPress={() => void openLink(directionsLink(coordinate(lat), coordinate(lng)))}
+        style={blockStyles.button}
+        textStyle={blockStyles.buttonText}
+      >
+        {Trans('getDirections')}
+      </Button>
+      {number ? (
+        <Button
+          onPress={() => void openLink(callLink(mobileCode, number))}
+          style={blockStyles.button}
+          textStyle={blockStyles.buttonText}
+        >
+          {Trans('contact')}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { alignItems: 'center' } });

@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { OrderRecord } from '@/api/types';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { IMAGES } from '@/common/images';
+import { normalizeWidth, width } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { openLink } from '@/platform/links';
+
+import { driverCallLink, driverMessageLink } from './orderLinks';
+import { useOrderSettings } from './orderSettings';
+import { RouteMark } from './RouteMark';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const nameOf = (v: unknown) => text((v as { name?: unknown } | null | undefined)?.name);
+
+/** The driver of a delivery, floating above the bottom: who, how to reach them, from where to where. */
+export function Driver({ data, deliverTo }: { data: OrderRecord; deliverTo?: string }) {
+  const { secondaryColor } = useOrderSettings();
+  const driver = data.driver_details;
+  if (!driver || typeof driver !== 'object') return null;
+  const mobile = text(driver.mobile);
+  const destination = deliverTo || `${nameOf(data.area)} ${nameOf(data.city)}`.trim();
+  return (
+    <View style={styles.card} testID="order-driver">
+      <View style={styles.who}>
+        <AppText style={styles.caption}>{Trans('orderDriver')}</AppText>
+        <AppText style={styles.name} numberOfLines={1}>
+          {text(driver.name)}
+        </AppText>
+        <View style={styles.links}>
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={Trans('messageDriver')}
+            onPress={() => void openLink(driverMessageLink(mobile))}
+          >
+            <Image source={IMAGES.whatsappDriver} style={styles.icon} contentFit="contain" />
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={Trans('callDriver')}
+            onPress={() => void openLink(driverCallLink(mobile))}
+          >
+            <Image source={IMAGES.callDriver} style={styles.icon} contentFit="contain" />
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={styles.route}>
+        <AppText style={styles.place} numberOfLines={2}>
+          {`${Trans('deliveryFrom')} ${nameOf(data.branch)}`}
+        </AppText>
+        <AppText style={styles.place} numberOfLines={2}>
+          {`${Trans('to')} ${destination}`}
+        </AppText>
+      </View>
+      <RouteMark startColor={secondaryColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    width: width('95%'),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderRadius: 999,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    ...Platform.select({
+      android: { elevation: 6 },
+      default: {
+        shadowColor: '#000',
+        shadowOpacity: 0.18,
+        shadowOffset: { width: 0, height: 2 },
+        shadowRadius: 8,
+      },
+    }),
+  },
+  who: { flexShrink: 1 },
+  caption: { fontSize: FONTS.tiny, color: '#808080' },
+  name: { fontSize: FONTS.small, fontWeight: 'bold', marginVertical: 2 },
+  links: { flexDirection: 'row', gap: 10 },
+  icon: { width: 30, height: 30 },
+  route: { width: normalizeWidth(130), gap: 10 },
+  place: { fontSize: FONTS.tiny, textAlign: 'right' },
+});

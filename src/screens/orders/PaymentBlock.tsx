@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { Trans } from '@/common/i18n';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+
+import { blockStyles, OrderBlock } from './OrderBlock';
+
+/** How the order is paid: the method's name and its picture beside it. */
+export function PaymentBlock({ name, picture }: { name: string; picture?: string }) {
+  return (
+    <OrderBlock title={Trans('paymentWay')}>
+      <View style={styles.row}>
+        <AppText style={blockStyles.line}>{name}</AppText>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            contentFit="contain"
+            accessible={false}
+          />
+        ) : null}
+      </View>
+    </OrderBlock>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  picture: { width: normalizeWidth(41.2), height: normalizeHeight(37.5) },
+});

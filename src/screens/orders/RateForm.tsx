@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { normalizeHeight } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { isRightToLeft } from '@/platform/restart';
+
+import { StarPicker } from './Stars';
+
+export interface RateFormProps {
+  id: number | string;
+  stars: number;
+  comment: string;
+  onStars: (n: number) => void;
+  onComment: (text: string) => void;
+  onSend: () => void;
+  sending?: boolean;
+}
+
+/** One order's stars, comment and send button. */
+export function RateForm({
+  id,
+  stars,
+  comment,
+  onStars,
+  onComment,
+  onSend,
+  sending,
+}: RateFormProps) {
+  return (
+    <View style={styles.form} testID={`rate-form-${String(id)}`}>
+      <AppText style={styles.title}>{`${Trans('rateExperience')} \n${String(id)}`}</AppText>
+      <StarPicker count={stars} onChange={onStars} />
+      <View style={styles.ends}>
+        <AppText style={styles.end}>{Trans('excellent')}</AppText>
+        <AppText style={styles.end}>{Trans('bad')}</AppText>
+      </View>
+      <Input
+        placeholder={Trans('message')}
+        value={comment}
+        onChangeText={onComment}
+        multiline
+        returnKeyType="default"
+        placeholderTextColor="#9e9e9e"
+        style={styles.field}
+        textInputStyle={[styles.fieldText, { textAlign: isRightToLeft() ? 'right' : 'left' }]}
+      />
+      <Button
+        onPress={onSend}
+        loading={sending}
+        disabled={sending}
+        style={styles.send}
+        accessibilityLabel={`${Trans('yourComment')} ${String(id)}`}
+      >
+        {Trans('yourComment')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingVertical: 12 },
+  title: { fontWeight: 'bold', fontSize: FONTS.medium, textAlign: 'center', marginBottom: 12 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  end: { fontSize: FONTS.small, color: '#6e6e6e' },
+  field: {
+    width: '100%',
+    height: normalizeHeight(90),
+    borderWidth: 1,
+    borderColor: '#dbdbdb',
+    borderRadius: 12,
+    marginTop: 12,
+    justifyContent: 'flex-start',
+  },
+  fieldText: { color: '#000', fontSize: FONTS.small, height: '100%', paddingTop: 8 },
+  send: { marginTop: 4, alignSelf: 'stretch', minHeight: normalizeHeight(48) },
+});

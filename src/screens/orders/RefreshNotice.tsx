@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { FONTS } from '@/common/fonts';
+import { AppText } from '@/components/AppText';
+
+/** A thin line over a page whose latest refresh failed; the page keeps what it showed. */
+export function RefreshNotice({ message }: { message: string }) {
+  return (
+    <AppText style={styles.notice} accessibilityLiveRegion="polite" testID="refresh-notice">
+      {message}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: '#fff4e5',
+    color: '#8a5300',
+    fontSize: FONTS.small,
+    textAlign: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+});

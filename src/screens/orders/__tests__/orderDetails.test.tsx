@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Trans } from '@/common/i18n';
+import * as alerts from '@/platform/alerts';
+import type * as AlertsMock from '@/platform/__mocks__/alerts';
+import * as links from '@/platform/links';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { renderApp } from '@/testing/renderApp';
+import type { StoredState } from '@/testing/storedState';
+import type { UserProfile } from '@/state/types';
+
+import {
+  deliveryTo104,
+  demoSettings,
+  moveOrdersOn,
+  pickupAtOlaya,
+  placeOrder,
+  requestsTo,
+  signedIn,
+  viewOrder,
+} from './orderFixture';
+
+const { lastAlert } = alerts as unknown as typeof AlertsMock;
+const demo = withDemoServer();
+
+beforeEach(() => jest.clearAllMocks());
+
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
+const script = (method: string, path: string, kind: string) =>
+  demoCall(demo.url, 'POST', '/__demo/script', { method, path: `/api/v2/${path}`, kind });
+
+async function openOrder(
+  profile: UserProfile,
+  orderId: number,
+  {
+    user = deliveryTo104,
+    settings = [] as unknown,
+  }: { user?: StoredState['user']; settings?: unknown } = {},
+) {
+  const app = await renderApp({
+    route: 'MyOrder',
+    params: { orderId },
+    below: [{ name: 'MyOrders' }],
+    stored: {
+      user: { ...user, userProfile: profile },
+      settingsReducer: { appSettingsData: settings as [] },
+    },
+  });
+  await screen.findByTestId('order-page', {}, { timeout: 5000 });
+  return app;
+}
+
+const currentStep = () => screen.getByTestId('order-step-current').props.accessibilityLabel;
+
+describe('order details', () => {
+  it('shows a delivery order: progress, where it goes, its lines, payment and costs', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token);
+    await openOrder(profile, id, { settings: await demoSettings(demo) });
+
+    expect(currentStep()).toBe(Trans('orderStep', { step: 1, count: 4, label: 'Received' }));
+    expect(screen.getByText(`${Trans('deliverTo')} Al Rawdah Riyadh`)).toBeTruthy();
+    expect(screen.getByText('Gate 2')).toBeTruthy();
+    expect(screen.getByText('Cash')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('41 SAR');
+    expect(screen.getByText(`${Trans('vatNumber')} : 310123456700003`)).toBeTruthy();
+    // A delivery order has no pickup block and, before it leaves, no driver.
+    expect(screen.queryByText(Trans('getDirections'))).toBeNull();
+    expect(screen.queryByTestId('order-driver')).toBeNull();
+  });
+
+  it.each([
+    ['delivery', deliveryTo104, { step: 4, count: 4, label: 'Delivered' }],
+    // The receive mode in the store decides, not the delivered order's own option.
+    ['pickup', pickupAtOlaya, { step: 3, count: 4, label: 'On the way' }],
+  ])(
+    'puts a delivered order at the last step in %s mode, or one before it',
+    async (_, user, step) => {
+      const profile = await signedIn(demo);
+      const history = await fetch(`${demo.url}/api/v2/order/index`, {
+        headers: { authorization: `Bearer ${profile.access_token}` },
+      }).then((r) => r.json());
+      await openOrder(profile, history.orders[0].id, { user });
+      expect(currentStep()).toBe(Trans('orderStep', step));
+    },
+  );
+
+  it.each([
+    ['the branch dialling code', [{ option: 'mobile_code', value: '971' }], 'tel: 971112345601'],
+    ['966 without one', [], 'tel: 966112345601'],
+  ])('links a pickup order to the branch with %s', async (_, settings, call) => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token, 'pickup');
+    await openOrder(profile, id, { user: pickupAtOlaya, settings });
+    expect(screen.getByText(`${Trans('reciveFrom')} Olaya Branch`)).toBeTruthy();
+    await press(screen.getByRole('button', { name: Trans('getDirections') }));
+    await press(screen.getByRole('button', { name: Trans('contact') }));
+    expect(jest.mocked(links.openLink).mock.calls.map(([url]) => url)).toEqual([
+      'https://www.google.com/maps/dir/?api=1&destination=24.6905,46.685&dir_action=navigate',
+      call,
+    ]);
+  });
+
+  it('names the driver of an order on its way and reaches them with 966', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token);
+    await moveOrdersOn(demo, 2);
+    const { driver_details: driver } = await viewOrder(demo, profile.access_token, id);
+    await openOrder(profile, id, { settings: [{ option: 'mobile_code', value: '971' }] });
+
+    const card = screen.getByTestId('order-driver');
+    expect(within(card).getByText(driver.name)).toBeTruthy();
+    expect(within(card).getByText(`${Trans('to')} Al Rawdah Riyadh`)).toBeTruthy();
+    await press(within(card).getByLabelText(Trans('messageDriver')));
+    await press(within(card).getByLabelText(Trans('callDriver')));
+    expect(jest.mocked(links.openLink).mock.calls.map(([url]) => url)).toEqual([
+      `whatsapp://send?text=&phone=966${driver.mobile}`,
+      `tel: 966${driver.mobile}`,
+    ]);
+  });
+
+  it('ends its spinner when the order cannot be fetched, and fetches it again on request', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token);
+    await script('GET', 'order/view', 'drop');
+    await renderApp({
+      route: 'MyOrder',
+      params: { orderId: id },
+      stored: { user: { ...deliveryTo104, userProfile: profile } },
+    });
+    await screen.findByText(Trans('networkError'), {}, { timeout: 5000 });
+    await press(screen.getByRole('button', { name: Trans('reload') }));
+    expect(await screen.findByTestId('order-page', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe('cancelling', () => {
+  const cancelButton = () => screen.queryByRole('button', { name: Trans('cancelOrder') });
+
+  it('asks first: "no" changes nothing, "yes" cancels once and opens the menu', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token);
+    const app = await openOrder(profile, id);
+
+    await press(cancelButton() as never);
+    expect(lastAlert().message).toBe(Trans('requsetCancel'));
+    expect(lastAlert().buttons[0]).toMatchObject({ text: Trans('yes'), style: 'destructive' });
+    await act(async () => lastAlert().press(Trans('no')));
+    expect(await requestsTo(demo, 'order/cancel')).toHaveLength(0);
+    expect(cancelButton()).toBeTruthy();
+
+    await press(cancelButton() as never);
+    await act(async () => lastAlert().press(Trans('yes')));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 5000 });
+    expect(await requestsTo(demo, 'order/cancel')).toHaveLength(1);
+    expect((await viewOrder(demo, profile.access_token, id)).status).toBe(4);
+  });
+
+  it('withdraws the offer for good once the server refuses, even after a refresh', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token);
+    await openOrder(profile, id);
+    await script('POST', 'order/cancel', 'errors');
+    await press(cancelButton() as never);
+    await act(async () => lastAlert().press(Trans('yes')));
+    await waitFor(() => expect(lastAlert().message).toBe(Trans('cantCancelOrder')));
+    expect(cancelButton()).toBeNull();
+
+    // The server still allows it, but the control stays away for this screen's life.
+    expect((await viewOrder(demo, profile.access_token, id)).userCanCancel).toBe(true);
+    const before = (await requestsTo(demo, 'order/view')).length;
+    await act(async () => {
+      screen.getByTestId('order-page').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(async () =>
+      expect((await requestsTo(demo, 'order/view')).length).toBeGreaterThan(before),
+    );
+    expect(cancelButton()).toBeNull();
+  });
+
+  it('keeps the offer and says so when the cancellation gets no answer', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token);
+    await openOrder(profile, id);
+    await script('POST', 'order/cancel', 'drop');
+    await press(cancelButton() as never);
+    await act(async () => lastAlert().press(Trans('yes')));
+    await waitFor(() => expect(lastAlert().message).toBe(Trans('cancelNotSent')));
+    expect(cancelButton()).toBeTruthy();
+  });
+
+  it('offers nothing for an order the server no longer lets go', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token);
+    await moveOrdersOn(demo, 1);
+    await openOrder(profile, id);
+    expect(cancelButton()).toBeNull();
+  });
+});
+
+describe('car pickup', () => {
+  it('reports the car outside while the order is prepared, and says so at once', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token, 'car');
+    await moveOrdersOn(demo, 1);
+    await openOrder(profile, id, { user: pickupAtOlaya });
+
+    const car = screen.getByTestId('car-info');
+    expect(within(car).getByText('ABC 1234')).toBeTruthy();
+    await press(within(car).getByRole('button', { name: Trans('reachedToBranch') }));
+    await waitFor(() => expect(screen.getByTestId('car-arrived')).toBeTruthy());
+    expect(screen.getByText(Trans('arraivedNotification'))).toBeTruthy();
+    expect(await requestsTo(demo, 'order/vehicle-arrived')).toHaveLength(1);
+    expect((await viewOrder(demo, profile.access_token, id)).is_vehicle_arrived).toBe(true);
+  });
+
+  it('shows no car block before the kitchen starts', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token, 'car');
+    await openOrder(profile, id, { user: pickupAtOlaya });
+    expect(screen.queryByTestId('car-info')).toBeNull();
+  });
+
+  it('offers the button again and says so when the report gets no answer', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token, 'car');
+    await moveOrdersOn(demo, 1);
+    await openOrder(profile, id, { user: pickupAtOlaya });
+    await script('POST', 'order/vehicle-arrived', 'drop');
+    await press(screen.getByRole('button', { name: Trans('reachedToBranch') }));
+    await waitFor(() => expect(lastAlert().message).toBe(Trans('arrivalNotSent')));
+    expect(screen.getByRole('button', { name: Trans('reachedToBranch') })).toBeTruthy();
+  });
+});
