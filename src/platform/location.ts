@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { Position, PositionRequest } from './locationTypes';
+import type { LocationModule, Position, PositionRequest } from './locationTypes';
 import { PositionError } from './locationTypes';
 
 export type { Position, PositionRequest } from './locationTypes';
@@ -50,3 +50,6 @@ export async function getCurrentPosition(options: PositionRequest): Promise<Posi
     clearTimeout(timer);
   }
 }
+
+// Every variant of this module keeps the same contract.
+({ requestLocationPermission, getCurrentPosition }) satisfies LocationModule;

@@ -1,3 +1,5 @@
+import type { RestartModule } from '../restartTypes';
+
 let rtl = false;
 
 export const setRightToLeft = jest.fn(async (value: boolean) => {
@@ -11,3 +13,6 @@ export const restartApp = jest.fn();
 export function setTestDirection(value: boolean) {
   rtl = value;
 }
+
+// Every variant of this module keeps the same contract.
+({ setRightToLeft, isRightToLeft, applyStoredDirection, restartApp }) satisfies RestartModule;
