@@ -16,6 +16,7 @@ import '@/common/validation';
 import { AlertHost } from '@/platform/alerts';
 import type { AppStore } from '@/state/store';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { ConnectionModal } from './ConnectionModal';
 import type { RootStackParamList } from '@/screens/navigationTypes';
 import { loggingHandlers, startPushService } from '@/api/pushStart';
@@ -29,27 +30,29 @@ export interface AppTreeProps {
   navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>;
 }
 
-/** Store, persistence gate, status bar, navigation and the offline bar over everything. */
+/** Crash guard, store, persistence gate, status bar, navigation and the offline bar over all. */
 export function AppTree({ store, persistor, initialState, navigationRef }: AppTreeProps) {
   useEffect(() => {
     startPushService(loggingHandlers);
   }, []);
 
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <StatusBar style="light" />
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <RootStack />
-            </NavigationContainer>
-            <ConnectionModal />
-            <AlertHost />
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </PersistGate>
-    </Provider>
+    <AppErrorBoundary>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <StatusBar style="light" />
+              <NavigationContainer ref={navigationRef} initialState={initialState}>
+                <RootStack />
+              </NavigationContainer>
+              <ConnectionModal />
+              <AlertHost />
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </PersistGate>
+      </Provider>
+    </AppErrorBoundary>
   );
 }
 
