@@ -31,10 +31,17 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const [look] = useState(() => sideMenuLook(store.getState().settingsReducer));
   const rtl = isRightToLeft();
 
-  const goTo = (screen: keyof MainStackParamList) =>
+  // The panel closes behind every page it opens, so the page (or the sign-in that leads to it)
+  // is not left under an open menu.
+  const closeMenu = () => navigation.dispatch(DrawerActions.closeDrawer());
+  const goTo = (screen: keyof MainStackParamList) => {
+    closeMenu();
     navigation.navigate('Main', { screen, pop: true });
-  const signInFor = (screenType: 'MyAccount' | 'MyOrders') =>
+  };
+  const signInFor = (screenType: 'MyAccount' | 'MyOrders') => {
+    closeMenu();
     navigation.getParent()?.navigate('Auth', { screen: 'Verification', params: { screenType } });
+  };
 
   const switchLanguage = () => {
     const target = lang === 'en' ? 'ar' : 'en';
@@ -58,7 +65,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     row('request', () => goTo('Home')),
     row('myAccount', () => {
       if (!signedIn) return signInFor('MyAccount');
-      navigation.dispatch(DrawerActions.closeDrawer());
+      closeMenu();
       navigation.navigate('Main', { screen: 'MyAccount' });
     }),
     row('muOrder', () => (signedIn ? goTo('MyOrders') : signInFor('MyOrders'))),
@@ -75,7 +82,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Trans('closeMenu')}
-        onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+        onPress={closeMenu}
         style={styles.close}
       >
         <FontAwesome name="bars" size={25} color={look.text} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Trans } from '@/common/i18n';
 import * as alerts from '@/platform/alerts';
@@ -39,7 +39,18 @@ const brandSettings = [
 async function openDrawer(stored?: StoredState) {
   const app = await renderApp({ route: 'Home', stored });
   fireEvent.press(screen.getByTestId('drawer-button'));
+  await waitFor(() => expect(menuOpen(app)).toBe(true));
   return app;
+}
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+/** The drawer keeps its open state in its history. */
+function menuOpen(app: App) {
+  const drawer = app.navigationRef.getRootState()?.routes.find((r) => r.name === 'Main')?.state;
+  return !!drawer?.history?.some(
+    (h) => typeof h === 'object' && 'status' in h && h.status === 'open',
+  );
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -83,6 +94,8 @@ it.each([
       name: 'Verification',
       params: { screenType: target },
     });
+    // Signing in returns to Main: the menu must not be waiting there, still open.
+    await waitFor(() => expect(menuOpen(app)).toBe(false));
   },
 );
 
@@ -92,10 +105,12 @@ it.each([
   ['aboutUs', 'AboutUs'],
   ['branches', 'Branches'],
   ['connectUs', 'ConnectUs'],
-] as const)('opens %s for a signed-in customer', async (row, target) => {
+  ['request', 'Home'],
+] as const)('opens %s for a signed-in customer and closes behind it', async (row, target) => {
   const app = await openDrawer({ user: { userProfile: { access_token: 'tok' } } });
   fireEvent.press(screen.getByRole('button', { name: Trans(row) }));
   expect(app.currentRoute()?.name).toBe(target);
+  await waitFor(() => expect(menuOpen(app)).toBe(false));
 });
 
 it('starts from the defaults while no settings are in, and shares an empty message', async () => {
