@@ -11,15 +11,10 @@ Object.assign(globalThis, nodeHttp);
 // A request no test has pointed at a server fails at once instead of waiting on a stray port.
 (config as { baseUrl: string }).baseUrl = 'http://127.0.0.1:9';
 
-// Two library notices that every navigation test would print: the nested "Main" names are the
-// app's route names, and the stack library still uses InteractionManager.
-const quietWarnings = [
-  /InteractionManager has been deprecated/,
-  /same name nested inside one another/,
-];
+// The stack library still uses InteractionManager; that notice says nothing about the app.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (quietWarnings.some((re) => re.test(String(args[0])))) return;
+  if (/InteractionManager has been deprecated/.test(String(args[0]))) return;
   warn(...args);
 };
 

@@ -36,7 +36,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const closeMenu = () => navigation.dispatch(DrawerActions.closeDrawer());
   const goTo = (screen: keyof MainStackParamList) => {
     closeMenu();
-    navigation.navigate('Main', { screen, pop: true });
+    navigation.navigate('MainStack', { screen, pop: true });
   };
   const signInFor = (screenType: 'MyAccount' | 'MyOrders') => {
     closeMenu();
@@ -66,7 +66,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     row('myAccount', () => {
       if (!signedIn) return signInFor('MyAccount');
       closeMenu();
-      navigation.navigate('Main', { screen: 'MyAccount' });
+      navigation.navigate('MainStack', { screen: 'MyAccount' });
     }),
     row('muOrder', () => (signedIn ? goTo('MyOrders') : signInFor('MyOrders'))),
     row('aboutUs', () => goTo('AboutUs')),

@@ -49,7 +49,7 @@ type App = Awaited<ReturnType<typeof renderApp>>;
 function menuOpen(app: App) {
   const drawer = app.navigationRef.getRootState()?.routes.find((r) => r.name === 'Main')?.state;
   return !!drawer?.history?.some(
-    (h) => typeof h === 'object' && 'status' in h && h.status === 'open',
+    (h) => !!h && typeof h === 'object' && 'status' in h && h.status === 'open',
   );
 }
 

@@ -64,7 +64,8 @@ export function CodeEntryScreen() {
       log('customer record not fetched after sign-in', e.reason);
     }
     setTimeout(
-      () => navigation.popTo('Main', { screen: 'Main', params: { screen: screenType ?? 'Home' } }),
+      () =>
+        navigation.popTo('Main', { screen: 'MainStack', params: { screen: screenType ?? 'Home' } }),
       SIGNED_IN_SCREEN_MS,
     );
   };
