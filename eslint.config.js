@@ -37,6 +37,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText and Input from src/components.',
             },
+            {
+              name: '@/api/request',
+              importNames: ['request'],
+              message: "Call the domain's operations in src/api, not request.",
+            },
+            { name: '@/api/headers', message: "Call the domain's operations in src/api." },
           ],
         },
       ],

@@ -2,14 +2,8 @@
 import type { Lang } from '@/common/lang';
 
 import { apiUrl, authHeader, langHeader, sourceHeaders } from './headers';
-import { request, type RequestResult } from './request';
-import type {
-  BranchRecord,
-  CustomerRecord,
-  OrderHistoryAnswer,
-  SignInAnswer,
-  SuccessAnswer,
-} from './types';
+import { request, type ApiResult } from './request';
+import type { CustomerRecord, SignInAnswer, SuccessAnswer } from './types';
 
 type Token = string | null | undefined;
 
@@ -33,7 +27,7 @@ export function userLogin({
 }: {
   lang: Lang;
   mobile: string;
-}): Promise<RequestResult<SuccessAnswer>> {
+}): Promise<ApiResult<SuccessAnswer>> {
   return request(apiUrl('sign-in/login'), {
     method: 'POST',
     headers: langHeader(lang),
@@ -52,7 +46,7 @@ export function userVerfy({
   verify_code: string;
   /** The push user id; absent until the push service has reported one. */
   device_token?: string | null;
-}): Promise<RequestResult<SignInAnswer>> {
+}): Promise<ApiResult<SignInAnswer>> {
   return request(apiUrl('sign-in/verify'), {
     method: 'POST',
     headers: langHeader(lang),
@@ -65,7 +59,7 @@ export function userVerfy({
 }
 
 /** Answers in the server's own language: this call carries no language. */
-export function userInfo({ token }: { token: Token }): Promise<RequestResult<CustomerRecord>> {
+export function userInfo({ token }: { token: Token }): Promise<ApiResult<CustomerRecord>> {
   return request(apiUrl('user/is-logged'), { method: 'GET', headers: authHeader(token) });
 }
 
@@ -79,48 +73,12 @@ export function userUpdate({
   name?: string;
   email?: string;
   lang: Lang;
-}): Promise<RequestResult<CustomerRecord>> {
+}): Promise<ApiResult<CustomerRecord>> {
   return request(apiUrl('user/update-info'), {
     method: 'POST',
     headers: { ...langHeader(lang), ...authHeader(token) },
     body: present({ name, email }),
   });
-}
-
-export function userOrder({
-  lang,
-  access_token,
-}: {
-  lang: Lang;
-  access_token: Token;
-}): Promise<RequestResult<OrderHistoryAnswer>> {
-  return request(apiUrl('order/index'), {
-    method: 'GET',
-    headers: { ...langHeader(lang), ...authHeader(access_token) },
-  });
-}
-
-/**
- * Callers may name the address, but only the ordering server's branch list is fetched: anything
- * else is refused rather than sent to a place we do not know.
- */
-function branchesUrl(url: string | undefined): string {
-  const own = apiUrl('branches');
-  if (url !== undefined && url !== own) throw new Error('Not the branch list address');
-  return own;
-}
-
-function getBranches(url: string | undefined, lang: Lang) {
-  return request<BranchRecord[]>(branchesUrl(url), { method: 'GET', headers: langHeader(lang) });
-}
-
-/** Both lists are needed: a pickup position keeps the branch name in both languages. */
-export function getBranchesAr({ url }: { url?: string } = {}) {
-  return getBranches(url, 'ar');
-}
-
-export function getBranchesEn({ url }: { url?: string } = {}) {
-  return getBranches(url, 'en');
 }
 
 export function contactUS({
@@ -136,7 +94,7 @@ export function contactUS({
   message: string;
   /** The layout direction decides the language here, not the stored `lang`. */
   rtl: boolean;
-}): Promise<RequestResult<SuccessAnswer>> {
+}): Promise<ApiResult<SuccessAnswer>> {
   return request(apiUrl('mailing/send-contact-form'), {
     method: 'POST',
     headers: langHeader(rtl ? 'ar' : 'en'),

@@ -5,15 +5,8 @@ import type { Lang } from '@/common/lang';
 import type { DeliveryPosition, MapPoint } from './records';
 
 import { apiUrl, authHeader, langHeader, sourceHeaders } from './headers';
-import { request, type RequestResult } from './request';
-import type {
-  CartAnswer,
-  CheckoutAnswer,
-  CouponAnswer,
-  DeliveryPeriod,
-  OrderRecord,
-  SuccessAnswer,
-} from './types';
+import { request, type ApiResult } from './request';
+import type { CartAnswer, CheckoutAnswer, CouponAnswer, DeliveryPeriod } from './types';
 
 type Token = string | null | undefined;
 type CartKey = string | null | undefined;
@@ -31,7 +24,7 @@ export function getCart({
   access_token: Token;
   selectedDelveryPos: DeliveryPosition;
   cartKey: CartKey;
-}): Promise<RequestResult<CartAnswer>> {
+}): Promise<ApiResult<CartAnswer>> {
   return request(apiUrl('order/cart'), {
     method: 'GET',
     query: [
@@ -55,7 +48,7 @@ export function addItemToCart({
   data: Record<string, unknown>;
   token: Token;
   cartKey: CartKey;
-}): Promise<RequestResult<CartAnswer>> {
+}): Promise<ApiResult<CartAnswer>> {
   return request(apiUrl('order/add-item'), {
     method: 'POST',
     query: [['cartKey', cartKey]],
@@ -74,7 +67,7 @@ export function removeItemFromCart({
   id: Id;
   token: Token;
   cartKey: CartKey;
-}): Promise<RequestResult<CartAnswer>> {
+}): Promise<ApiResult<CartAnswer>> {
   return request(apiUrl('order/remove-item'), {
     method: 'POST',
     query: [
@@ -98,7 +91,7 @@ export function updateItem({
   cartKey: CartKey;
   token: Token;
   lang: Lang;
-}): Promise<RequestResult<CartAnswer>> {
+}): Promise<ApiResult<CartAnswer>> {
   return request(apiUrl('order/update-qty'), {
     method: 'POST',
     query: [
@@ -121,7 +114,7 @@ export function activePromoCode({
   token: Token;
   cartKey: CartKey;
   lang: Lang;
-}): Promise<RequestResult<CouponAnswer>> {
+}): Promise<ApiResult<CouponAnswer>> {
   return request(apiUrl('order/activate-coupon'), {
     method: 'POST',
     query: [
@@ -139,7 +132,7 @@ export function removePromoCode({
 }: {
   token: Token;
   cartKey: CartKey;
-}): Promise<RequestResult<CartAnswer>> {
+}): Promise<ApiResult<CartAnswer>> {
   return request(apiUrl('order/remove-coupon'), {
     method: 'POST',
     query: [['cartKey', cartKey]],
@@ -158,45 +151,12 @@ export function CheckOut({
   cartKey: CartKey;
   /** The checkout record the checkout screen builds. */
   data: Record<string, unknown>;
-}): Promise<RequestResult<CheckoutAnswer>> {
+}): Promise<ApiResult<CheckoutAnswer>> {
   return request(apiUrl('order/checkout'), {
     method: 'POST',
     query: [['cartKey', cartKey]],
     headers: { ...signedIn(lang, token), ...sourceHeaders() },
     body: data,
-  });
-}
-
-export function getOrder({
-  id,
-  lang,
-  token,
-}: {
-  id: Id;
-  lang: Lang;
-  token: Token;
-}): Promise<RequestResult<OrderRecord>> {
-  return request(apiUrl('order/view'), {
-    method: 'GET',
-    query: [['id', id]],
-    headers: signedIn(lang, token),
-  });
-}
-
-/** A refusal is an ordinary answer whose `success` is not true. */
-export function cancelOrder({
-  id,
-  token,
-  lang,
-}: {
-  id: Id;
-  token: Token;
-  lang: Lang;
-}): Promise<RequestResult<SuccessAnswer>> {
-  return request(apiUrl('order/cancel'), {
-    method: 'POST',
-    query: [['id', id]],
-    headers: { ...authHeader(token), ...langHeader(lang), ...sourceHeaders() },
   });
 }
 
@@ -207,7 +167,7 @@ export function selectPeriods({
   /** The schedule day's id. */
   day: Id;
   lang: Lang;
-}): Promise<RequestResult<DeliveryPeriod[]>> {
+}): Promise<ApiResult<DeliveryPeriod[]>> {
   return request(apiUrl('app/schedule-periods'), {
     method: 'POST',
     query: [['day', day]],
@@ -226,7 +186,7 @@ export function getDeliveryFees({
   access_token: Token;
   cartKey: CartKey;
   location: MapPoint;
-}): Promise<RequestResult<CartAnswer>> {
+}): Promise<ApiResult<CartAnswer>> {
   return request(apiUrl('order/delivery-fees'), {
     method: 'GET',
     query: [

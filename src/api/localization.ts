@@ -1,7 +1,7 @@
 // Names the point the customer stopped the map on: a short place name and a full address line.
 import { config } from '@/config';
 
-import { request, type RequestResult } from './request';
+import { request, type ApiResult } from './request';
 import type { PlaceAnswer } from './types';
 
 export function localization({
@@ -13,7 +13,7 @@ export function localization({
   lon: number;
   /** Names follow the layout direction, which is set even before any language is applied. */
   rtl: boolean;
-}): Promise<RequestResult<PlaceAnswer>> {
+}): Promise<ApiResult<PlaceAnswer>> {
   return request(`${config.nominatimUrl}/reverse`, {
     method: 'GET',
     query: [

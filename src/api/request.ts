@@ -11,36 +11,28 @@ export interface RequestDescription {
   body?: Record<string, unknown>;
 }
 
-/** A 2xx answer; `data` is the parsed body, null when the body was empty or not JSON. */
-export interface AnswerRecord<T = unknown> {
-  status: number;
-  data: T;
-}
+/** No answer came: no connection or a dropped one, our own time-out, or a body we cannot read. */
+export type NoAnswerCause = 'offline' | 'timeout' | 'unreadable';
 
-/** The first entry of an error answer; `message` is ready to show. */
-export interface ErrorRecord {
-  message: string;
-  [field: string]: unknown;
-}
+/** What every request hands back; it never throws. */
+export type ApiResult<T = unknown> =
+  | { kind: 'ok'; status: number; data: T }
+  | {
+      kind: 'refused';
+      status: number;
+      /** The server's first error message, when it sent an error list. */
+      message?: string;
+      messages: string[];
+      /** The first entry of the error list, as the server sent it. */
+      record?: Record<string, unknown>;
+    }
+  | { kind: 'no-answer'; cause: NoAnswerCause };
 
-export type RequestResult<T = unknown> = AnswerRecord<T> | ErrorRecord | undefined;
+export type Refusal = Extract<ApiResult, { kind: 'refused' }>;
+export type Failure = Exclude<ApiResult, { kind: 'ok' }>;
 
-/** No answer came: no connection, refused, broken, or our own time-out. */
-export class TransportFailure extends Error {
-  constructor(
-    message: string,
-    readonly reason: 'network' | 'timeout',
-  ) {
-    super(message);
-    this.name = 'TransportFailure';
-  }
-}
-
-export const isAnswer = <T>(r: RequestResult<T>): r is AnswerRecord<T> =>
-  !!r && 'status' in r && 'data' in r;
-
-export const isErrorRecord = (r: RequestResult<unknown>): r is ErrorRecord =>
-  !!r && !('data' in r) && typeof (r as ErrorRecord).message === 'string';
+export const isOk = <T>(r: ApiResult<T>): r is { kind: 'ok'; status: number; data: T } =>
+  r.kind === 'ok';
 
 export function buildUrl(url: string, query: RequestDescription['query']): string {
   const pairs = Array.isArray(query) ? query : Object.entries(query ?? {});
@@ -51,34 +43,56 @@ export function buildUrl(url: string, query: RequestDescription['query']): strin
   return `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}`;
 }
 
+/** The parsed body, or undefined when it is empty or not JSON. */
 function parseBody(text: string): unknown {
-  if (text.trim() === '') return null;
+  if (text.trim() === '') return undefined;
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
-    return null;
+    return undefined;
   }
 }
 
-function toErrorRecord(body: unknown): ErrorRecord | undefined {
-  if (!Array.isArray(body) || body.length === 0) return undefined;
-  const first = body[0];
-  if (typeof first === 'string') return { message: first };
-  if (first && typeof first === 'object') {
-    const entry = first as Record<string, unknown>;
-    return {
-      ...entry,
-      message: typeof entry.message === 'string' ? entry.message : String(entry.message ?? ''),
-    };
-  }
-  return undefined;
+function toRefusal(status: number, body: unknown): Refusal {
+  const entries = Array.isArray(body) ? body : [];
+  const messages = entries
+    .map((entry) =>
+      typeof entry === 'string'
+        ? entry
+        : entry && typeof entry === 'object' && typeof entry.message === 'string'
+          ? (entry.message as string)
+          : undefined,
+    )
+    .filter((m): m is string => !!m);
+  const first = entries[0];
+  const record =
+    first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
+  return { kind: 'refused', status, message: messages[0], messages, record };
 }
 
-/** Sends one request to `url` and hands back the answer record, the error record or nothing. */
+/**
+ * Reads the body, giving up when it stalls: the clock restarts with every piece that arrives, so
+ * a large body that keeps coming is not cut off.
+ */
+async function readBody(answer: Response, restartClock: () => void): Promise<string> {
+  const reader = answer.body?.getReader?.();
+  if (!reader) return answer.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    restartClock();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+/** Sends one request to `url`; every outcome comes back as an `ApiResult`. */
 export async function request<T = unknown>(
   url: string,
   description: RequestDescription,
-): Promise<RequestResult<T>> {
+): Promise<ApiResult<T>> {
   const target = buildUrl(url, description.query);
   const headers: Record<string, string> = { Accept: 'application/json' };
   for (const [name, value] of Object.entries(description.headers ?? {})) {
@@ -91,7 +105,12 @@ export async function request<T = unknown>(
   }
 
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restartClock = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), config.requestTimeoutMs);
+  };
+  restartClock();
   let status: number;
   let text: string;
   try {
@@ -102,20 +121,19 @@ export async function request<T = unknown>(
       signal: controller.signal,
     });
     status = answer.status;
-    text = await answer.text();
+    restartClock();
+    text = await readBody(answer, restartClock);
   } catch (e) {
-    const timedOut = controller.signal.aborted;
-    log('request failed', description.method, target, headers, timedOut ? 'time-out' : e);
-    throw new TransportFailure(
-      timedOut ? `No answer from ${target} in time` : `No answer from ${target}`,
-      timedOut ? 'timeout' : 'network',
-    );
+    const cause: NoAnswerCause = controller.signal.aborted ? 'timeout' : 'offline';
+    log('request failed', description.method, target, headers, cause, e);
+    return { kind: 'no-answer', cause };
   } finally {
     clearTimeout(timer);
   }
 
   const data = parseBody(text);
   log('answer', description.method, target, headers, status, data);
-  if (status >= 200 && status < 300) return { status, data: data as T };
-  return toErrorRecord(data);
+  if (status < 200 || status >= 300) return toRefusal(status, data);
+  if (data === undefined) return { kind: 'no-answer', cause: 'unreadable' };
+  return { kind: 'ok', status, data: data as T };
 }

@@ -3,9 +3,9 @@ import type { Lang } from '@/common/lang';
 import type { SettingEntry, SettingValue } from './records';
 
 import { apiUrl, langHeader } from './headers';
-import { request, type RequestResult } from './request';
+import { request, type ApiResult } from './request';
 
-export function getAppSettings({ lang }: { lang: Lang }): Promise<RequestResult<SettingEntry[]>> {
+export function getAppSettings({ lang }: { lang: Lang }): Promise<ApiResult<SettingEntry[]>> {
   return request<SettingEntry[]>(apiUrl('app/settings'), {
     method: 'GET',
     headers: langHeader(lang),

@@ -12,7 +12,6 @@ import type {
   MapPoint,
   RootState,
   ServerRecord,
-  SettingEntry,
   UserProfile,
 } from './types';
 
@@ -100,14 +99,12 @@ export const fetchAppSettings =
   ({ lang }: { lang: Lang }): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(plain(T.APP_SETTINGS_LOADING));
-    try {
-      const answer = await getAppSettings({ lang });
-      if (answer && 'status' in answer && answer.status === 200) {
-        dispatch(plain(T.APP_SETTINGS_SUCCESS, answer.data as SettingEntry[]));
-        return;
-      }
-    } catch (e) {
-      log('settings request failed', e);
+    const answer = await getAppSettings({ lang });
+    // A list is the only usable answer; anything else keeps the settings we have.
+    if (answer.kind === 'ok' && answer.status === 200 && Array.isArray(answer.data)) {
+      dispatch(plain(T.APP_SETTINGS_SUCCESS, answer.data));
+      return;
     }
+    log('settings request failed', answer);
     dispatch(plain(T.APP_SETTINGS_ERRORR));
   };

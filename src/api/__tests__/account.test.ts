@@ -1,22 +1,15 @@
 import { demoCall } from '@/testing/demoServer';
 
-import {
-  contactUS,
-  getBranchesAr,
-  getBranchesEn,
-  userInfo,
-  userLogin,
-  userOrder,
-  userUpdate,
-  userVerfy,
-} from '../account';
+import { contactUS, userInfo, userLogin, userUpdate, userVerfy } from '../account';
+import { userOrder } from '../orders';
+import { getBranchesAr, getBranchesEn } from '../places';
 import { apiUrl } from '../headers';
-import { type RequestResult } from '../request';
+import type { ApiResult } from '../request';
 import { answerOf, forget, onlyRequest, sentRequests, signIn, startDemo } from './wire';
 
 const demo = startDemo();
 
-type Call = (token: string) => Promise<RequestResult<unknown>>;
+type Call = (token: string) => Promise<ApiResult<unknown>>;
 
 interface Wire {
   method: string;
@@ -172,7 +165,8 @@ describe('answers', () => {
     const { code } = await demoCall(demo.url, 'GET', '/__demo/code?mobile=500000001');
     const wrong = code === '1111' ? '2222' : '1111';
 
-    expect(await userVerfy({ lang: 'ar', mobile: '500000001', verify_code: wrong })).toEqual({
+    expect(await userVerfy({ lang: 'ar', mobile: '500000001', verify_code: wrong })).toMatchObject({
+      kind: 'refused',
       message: 'رمز التحقق غير صحيح.',
     });
   });
@@ -202,7 +196,7 @@ describe('answers', () => {
   it('asks for a token when signed out, without sending an empty Authorization', async () => {
     const answer = await userInfo({ token: null });
 
-    expect(answer).toEqual({ message: expect.any(String) });
+    expect(answer).toMatchObject({ kind: 'refused', message: expect.any(String) });
     expect((await onlyRequest(demo.url)).headers).not.toHaveProperty('authorization');
   });
 
@@ -225,7 +219,8 @@ describe('answers', () => {
 
   it('hands back a sent contact message as an answer and a refused one as an error', async () => {
     expect(answerOf(await contactUS({ ...contact, rtl: false }))).toMatchObject({ success: true });
-    expect(await contactUS({ ...contact, email: 'not-an-address', rtl: true })).toEqual({
+    expect(await contactUS({ ...contact, email: 'not-an-address', rtl: true })).toMatchObject({
+      kind: 'refused',
       message: 'يرجى تعبئة الاسم والبريد الإلكتروني والرسالة.',
     });
   });

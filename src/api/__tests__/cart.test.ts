@@ -4,17 +4,16 @@ import type { DeliveryPosition } from '@/state/types';
 import {
   activePromoCode,
   addItemToCart,
-  cancelOrder,
   CheckOut,
   getCart,
   getDeliveryFees,
-  getOrder,
   removeItemFromCart,
   removePromoCode,
   selectPeriods,
   updateItem,
 } from '../cart';
-import { type RequestResult } from '../request';
+import { cancelOrder, getOrder } from '../orders';
+import type { ApiResult } from '../request';
 import { answerOf, forget, onlyRequest, signIn, startDemo } from './wire';
 
 const demo = startDemo();
@@ -82,7 +81,7 @@ interface Wire {
 const signedIn = { 'accept-language': 'ar', authorization: 'Bearer <token>' };
 const fromApp = { source: 'ios', version: '1.0.0' };
 
-const cases: [string, (c: Ctx) => Promise<RequestResult<unknown>>, Wire][] = [
+const cases: [string, (c: Ctx) => Promise<ApiResult<unknown>>, Wire][] = [
   [
     'getCart for a pickup branch',
     (c) =>
@@ -297,7 +296,7 @@ describe('answers', () => {
 
     expect(
       await addItemToCart({ lang: 'ar', token, cartKey, data: { item_id: 402, size_id: 1 } }),
-    ).toEqual({ message: 'يرجى اختيار حجم صحيح.' });
+    ).toMatchObject({ kind: 'refused', message: 'يرجى اختيار حجم صحيح.' });
   });
 
   it('applies a coupon, refuses an expired one as an ordinary answer, and removes it', async () => {

@@ -2,7 +2,7 @@
 import { demoCall } from '@/testing/demoServer';
 
 import { userLogin, userVerfy } from '../account';
-import { isAnswer, type RequestResult } from '../request';
+import type { ApiResult } from '../request';
 
 export { withDemoServer as startDemo } from '@/testing/demoServer';
 
@@ -32,8 +32,8 @@ export const script = (url: string, what: Record<string, unknown>) =>
   demoCall(url, 'POST', '/__demo/script', what);
 
 /** Fails the test on anything but an answer record, so later steps can read `data`. */
-export function answerOf<T>(result: RequestResult<T>): T {
-  if (!isAnswer(result)) throw new Error(`expected an answer, got ${JSON.stringify(result)}`);
+export function answerOf<T>(result: ApiResult<T>): T {
+  if (result.kind !== 'ok') throw new Error(`expected an answer, got ${JSON.stringify(result)}`);
   return result.data;
 }
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { groupText, settingText } from '@/api/settings';
@@ -8,28 +8,32 @@ import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
-import { useAppSelector } from '@/state/hooks';
+import { Loading } from '@/components/Loading';
+import { LoadFailed } from '@/components/LoadFailed';
+import { fetchAppSettings } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
 const selectAbout = ({ settingsReducer: { appSettingsData: list, error } }: RootState) => ({
-  // Settings still on their way keep the spinner; settings that failed do not.
+  // Settings still on their way keep the spinner; settings that failed offer a retry.
   loading: list.length === 0 && !error,
+  failed: list.length === 0 && error,
   logo: groupText(list, 'homepage', 'logo'),
   about: settingText(list, 'about_app') ?? '',
 });
 
 /** "AboutUs": the restaurant's logo and its about text from the settings. */
 export function AboutScreen() {
-  const { loading, logo, about } = useAppSelector(selectAbout, shallowEqual);
-  if (loading) {
+  const { loading, failed, logo, about } = useAppSelector(selectAbout, shallowEqual);
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((s) => s.lang);
+  if (loading) return <Loading />;
+  if (failed) {
     return (
-      <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator
-          size="large"
-          color={COLORS.gray43}
-          accessibilityLabel={Trans('loading')}
-        />
-      </View>
+      <LoadFailed
+        message={Trans('settingsNotLoaded')}
+        onRetry={() => void dispatch(fetchAppSettings({ lang }))}
+      />
     );
   }
   return (

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { userInfo, userUpdate } from '@/api/account';
-import { isAnswer, isErrorRecord, TransportFailure } from '@/api/request';
+import { failureText } from '@/api/failureText';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -12,6 +12,7 @@ import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppModal } from '@/components/AppModal';
+import { Loading } from '@/components/Loading';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { showAlert } from '@/platform/alerts';
@@ -56,18 +57,15 @@ export function AccountScreen() {
     // Until the server answers, what the store knows is the best there is.
     const known = detailsOf(isRecord(user.userInfo.identity) ? user.userInfo : user.userProfile);
     const timer = setTimeout(async () => {
-      try {
-        const answer = await userInfo({ token: user.userProfile.access_token });
-        if (isAnswer(answer) && isRecord(answer.data)) {
-          dispatch(saveUserInfo({ userInfo: answer.data }));
-          setDetails(isRecord(answer.data.identity) ? detailsOf(answer.data) : known);
-          return;
-        }
-        if (isErrorRecord(answer)) showAlert(answer.message, [{ text: Trans('ok') }]);
-      } catch (e) {
-        if (!(e instanceof TransportFailure)) throw e;
-        log('customer record not fetched', e.reason);
-        showAlert(Trans('networkError'), [{ text: Trans('ok') }]);
+      const answer = await userInfo({ token: user.userProfile.access_token });
+      if (answer.kind === 'ok' && isRecord(answer.data)) {
+        dispatch(saveUserInfo({ userInfo: answer.data }));
+        setDetails(isRecord(answer.data.identity) ? detailsOf(answer.data) : known);
+        return;
+      }
+      if (answer.kind !== 'ok') {
+        log('customer record not fetched', answer);
+        showAlert(failureText(answer), [{ text: Trans('ok') }]);
       }
       setDetails(known);
     }, 0);
@@ -76,12 +74,8 @@ export function AccountScreen() {
 
   if (!details) {
     return (
-      <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator
-          size="large"
-          color={COLORS.gray43}
-          accessibilityLabel={Trans('loading')}
-        />
+      <View style={styles.screen}>
+        <Loading />
       </View>
     );
   }
@@ -103,23 +97,19 @@ function AccountForm({ details }: { details: Details }) {
 
   const update = async ({ userName, email }: { userName: string; email: string }) => {
     setBusy(true);
-    try {
-      const answer = await userUpdate({ token, name: userName, email, lang });
-      setBusy(false);
-      const body = isAnswer(answer) && isRecord(answer.data) ? answer.data : undefined;
-      if (body && body.error === undefined) {
-        dispatch(saveUserInfo({ userInfo: body }));
-        tell(Trans('accoutnUpdated'), () => navigation.navigate('Home'));
-      } else if (isErrorRecord(answer) && answer.error === undefined) {
-        tell(answer.message);
-      } else {
-        tell(Trans('tryAgain'));
-      }
-    } catch (e) {
-      setBusy(false);
-      if (!(e instanceof TransportFailure)) throw e;
-      log('account update not sent', e.reason);
+    const answer = await userUpdate({ token, name: userName, email, lang });
+    setBusy(false);
+    const body = answer.kind === 'ok' && isRecord(answer.data) ? answer.data : undefined;
+    if (body && body.error === undefined) {
+      dispatch(saveUserInfo({ userInfo: body }));
+      tell(Trans('accoutnUpdated'), () => navigation.navigate('Home'));
+    } else if (answer.kind === 'refused' && answer.message && answer.record?.error === undefined) {
+      tell(answer.message);
+    } else if (answer.kind === 'no-answer') {
+      log('account update not sent', answer.cause);
       tell(Trans('networkError'));
+    } else {
+      tell(Trans('tryAgain'));
     }
   };
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native-confirmation-code-field';
 
 import { userInfo, userVerfy } from '@/api/account';
-import { isAnswer, isErrorRecord, TransportFailure } from '@/api/request';
+import { failureText } from '@/api/failureText';
 import type { AuthScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -55,14 +55,10 @@ export function CodeEntryScreen() {
   useEffect(() => listenForDeviceToken(), []);
 
   const signIn = async (token: string) => {
-    try {
-      const info = await userInfo({ token });
-      if (isAnswer(info) && isRecord(info.data)) dispatch(saveUserInfo({ userInfo: info.data }));
-    } catch (e) {
-      // Signed in all the same; the customer record is fetched again by the account page.
-      if (!(e instanceof TransportFailure)) throw e;
-      log('customer record not fetched after sign-in', e.reason);
-    }
+    const info = await userInfo({ token });
+    if (info.kind === 'ok' && isRecord(info.data)) dispatch(saveUserInfo({ userInfo: info.data }));
+    // Signed in all the same otherwise; the account page fetches the customer record again.
+    else log('customer record not fetched after sign-in', info.kind);
     setTimeout(
       () =>
         navigation.popTo('Main', { screen: 'MainStack', params: { screen: screenType ?? 'Home' } }),
@@ -72,31 +68,28 @@ export function CodeEntryScreen() {
 
   const check = async () => {
     if (code.length === CODE_LENGTH) setOpenModal2(true);
-    try {
-      const answer = await userVerfy({
-        lang,
-        mobile: toEnglishDigits(userPhone),
-        verify_code: toEnglishDigits(code),
-        device_token: currentDeviceToken(),
-      });
-      if (isErrorRecord(answer)) {
-        setOpenModal2(false);
-        alertAfterOverlay(answer.message);
-        return;
-      }
-      const body = isAnswer(answer) && isRecord(answer.data) ? answer.data : undefined;
-      const token = body?.access_token;
-      if (body && typeof token === 'string' && token !== '') {
-        dispatch(saveUserProfile({ userProfile: body }));
-        await signIn(token);
-      }
+    const answer = await userVerfy({
+      lang,
+      mobile: toEnglishDigits(userPhone),
+      verify_code: toEnglishDigits(code),
+      device_token: currentDeviceToken(),
+    });
+    if (answer.kind !== 'ok') {
       setOpenModal2(false);
-    } catch (e) {
-      setOpenModal2(false);
-      if (!(e instanceof TransportFailure)) throw e;
-      log('sign-in code not sent', e.reason);
-      alertAfterOverlay(Trans('networkError'));
+      log('sign-in code not taken', answer.kind);
+      alertAfterOverlay(failureText(answer));
+      return;
     }
+    const body = isRecord(answer.data) ? answer.data : undefined;
+    const token = body?.access_token;
+    if (body && typeof token === 'string' && token !== '') {
+      dispatch(saveUserProfile({ userProfile: body }));
+      await signIn(token);
+    } else {
+      log('sign-in code answer without a token');
+      alertAfterOverlay(Trans('generalError'));
+    }
+    setOpenModal2(false);
   };
 
   return (

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { contactUS } from '@/api/account';
-import { TransportFailure, isAnswer } from '@/api/request';
+import { failureText } from '@/api/failureText';
 import { settingText } from '@/api/settings';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
@@ -46,25 +46,26 @@ export function ContactScreen() {
   });
 
   const send = async (values: ContactValues) => {
-    try {
-      const answer = await contactUS({ ...values, rtl: isRightToLeft() });
-      const sent =
-        isAnswer(answer) && (answer.data as { success?: unknown } | null)?.success === true;
-      showAlert(Trans(sent ? 'messageSent' : 'generalError'), [
-        {
-          text: Trans('ok'),
-          onPress: () => {
-            form.resetForm();
-            if (sent) navigation.navigate('Home');
-          },
-        },
+    const answer = await contactUS({ ...values, rtl: isRightToLeft() });
+    const sent =
+      answer.kind === 'ok' && (answer.data as { success?: unknown } | null)?.success === true;
+    if (!sent) {
+      // Nothing reached the restaurant: what the customer wrote stays for another try.
+      log('contact message not sent', answer.kind);
+      showAlert(answer.kind === 'ok' ? Trans('generalError') : failureText(answer), [
+        { text: Trans('ok') },
       ]);
-    } catch (e) {
-      if (!(e instanceof TransportFailure)) throw e;
-      // Nothing reached the restaurant: the message stays for another try.
-      log('contact message not sent', e.reason);
-      showAlert(Trans('networkError'), [{ text: Trans('ok') }]);
+      return;
     }
+    showAlert(Trans('messageSent'), [
+      {
+        text: Trans('ok'),
+        onPress: () => {
+          form.resetForm();
+          navigation.navigate('Home');
+        },
+      },
+    ]);
   };
 
   const form = useFormik({ initialValues: empty, validationSchema: contactSchema, onSubmit: send });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userLogin } from '@/api/account';
-import { isErrorRecord, TransportFailure } from '@/api/request';
+import { failureText } from '@/api/failureText';
 import type { AuthScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -39,22 +39,21 @@ export function PhoneEntryScreen() {
 
   const send = async ({ phone }: { phone: string }) => {
     setOpenModal(true);
-    try {
-      const answer = await userLogin({ lang, mobile: toEnglishDigits(phone) });
-      setOpenModal(false);
-      if (isErrorRecord(answer)) {
-        setErrorVerify(answer.message);
-      } else if ((answer?.data as { success?: unknown } | null)?.success === true) {
-        setTimeout(
-          () => navigation.navigate('VerfyCode', { userPhone: phone, screenType }),
-          NEXT_SCREEN_MS,
-        );
-      }
-    } catch (e) {
-      setOpenModal(false);
-      if (!(e instanceof TransportFailure)) throw e;
-      log('sign-in number not sent', e.reason);
-      alertAfterOverlay(Trans('networkError'));
+    const answer = await userLogin({ lang, mobile: toEnglishDigits(phone) });
+    setOpenModal(false);
+    if (answer.kind === 'refused' && answer.message) {
+      setErrorVerify(answer.message);
+    } else if (answer.kind !== 'ok') {
+      log('sign-in number not taken', answer);
+      alertAfterOverlay(failureText(answer));
+    } else if ((answer.data as { success?: unknown } | null)?.success === true) {
+      setTimeout(
+        () => navigation.navigate('VerfyCode', { userPhone: phone, screenType }),
+        NEXT_SCREEN_MS,
+      );
+    } else {
+      log('sign-in number answer without success');
+      alertAfterOverlay(Trans('generalError'));
     }
   };
 

@@ -6,6 +6,7 @@ import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { LoadFailed } from '@/components/LoadFailed';
 import { openLink } from '@/platform/links';
 import { useAppSelector } from '@/state/hooks';
 
@@ -15,7 +16,9 @@ import { BranchHoursModal } from './BranchHoursModal';
 import { BranchRow } from './BranchRow';
 
 export type BranchListState =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; branches: RankedBranch[] };
+  | { kind: 'loading' }
+  | { kind: 'failed'; message: string; retry: () => void }
+  | { kind: 'ready'; branches: RankedBranch[] };
 
 interface BranchListProps {
   state: BranchListState;
@@ -39,12 +42,11 @@ export function BranchList({ state, spinnerSize, onChoose }: BranchListProps) {
       </View>
     );
   }
-  if (state.kind === 'failed' || state.branches.length === 0) {
+  if (state.kind === 'failed') return <LoadFailed message={state.message} onRetry={state.retry} />;
+  if (state.branches.length === 0) {
     return (
       <View style={styles.centre}>
-        <AppText style={styles.message}>
-          {Trans(state.kind === 'failed' ? 'networkError' : 'noBranches')}
-        </AppText>
+        <AppText style={styles.message}>{Trans('noBranches')}</AppText>
       </View>
     );
   }

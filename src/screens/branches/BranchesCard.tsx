@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/state/useFetch';
+import { getBranchList } from '@/api/places';
+import { useServerData } from '@/api/useServerData';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { showAlert } from '@/platform/alerts';
 import { getDelvryPostion, getDelvryPostionEn } from '@/state/actions';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 
-import { findBranch, rankBranches, readBranches, type RankedBranch } from './branchData';
+import { findBranch, rankBranches, readBranchList, type RankedBranch } from './branchData';
 import { BranchList, type BranchListState } from './BranchList';
 import { pickupPosition } from './pickupPosition';
 import { useBranchLists } from './useBranchLists';
@@ -20,15 +20,21 @@ import { useReferencePoint } from './useReferencePoint';
 export function BranchesCard() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const answer = useFetch<unknown>(apiUrl('branches'));
+  const store = useAppStore();
+  const answer = useServerData(
+    () => getBranchList({ lang: store.getState().lang }),
+    readBranchList,
+  );
   const lists = useBranchLists();
   const point = useReferencePoint();
 
   // Follows the device position when it arrives after the list.
   const state = useMemo<BranchListState>(() => {
-    if (answer.loading) return { kind: 'loading' };
-    if (answer.error) return { kind: 'failed' };
-    return { kind: 'ready', branches: rankBranches(readBranches(answer.data), point) };
+    if (answer.state === 'loading') return { kind: 'loading' };
+    if (answer.state === 'failed') {
+      return { kind: 'failed', message: answer.message, retry: answer.retry };
+    }
+    return { kind: 'ready', branches: rankBranches(answer.data, point) };
   }, [answer, point]);
 
   const choose = (branch: RankedBranch) => {

@@ -2,31 +2,36 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
-import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/state/useFetch';
+import { getBranchList } from '@/api/places';
+import { useServerData } from '@/api/useServerData';
+import { useAppStore } from '@/state/hooks';
 
-import { rankBranches, readBranches } from './branchData';
+import { rankBranches, readBranchList } from './branchData';
 import { BranchList, type BranchListState } from './BranchList';
 import { useReferencePoint } from './useReferencePoint';
 
 /** The branch list for information: distances measured once, when the list arrives. */
 export function ResturantCard() {
-  const answer = useFetch<unknown>(apiUrl('branches'));
+  const store = useAppStore();
+  const answer = useServerData(
+    () => getBranchList({ lang: store.getState().lang }),
+    readBranchList,
+  );
   const point = useReferencePoint();
   const [ranked, setRanked] = useState<BranchListState | null>(null);
 
   // A position that arrives after the list must not reorder what the customer is reading.
-  if (!answer.loading && ranked === null) {
-    setRanked(
-      answer.error
-        ? { kind: 'failed' }
-        : { kind: 'ready', branches: rankBranches(readBranches(answer.data), point) },
-    );
+  if (answer.state === 'ready' && ranked === null) {
+    setRanked({ kind: 'ready', branches: rankBranches(answer.data, point) });
   }
+  const state: BranchListState =
+    answer.state === 'failed'
+      ? { kind: 'failed', message: answer.message, retry: answer.retry }
+      : (ranked ?? { kind: 'loading' });
 
   return (
     <View style={styles.page}>
-      <BranchList state={ranked ?? { kind: 'loading' }} spinnerSize="small" />
+      <BranchList state={state} spinnerSize="small" />
     </View>
   );
 }

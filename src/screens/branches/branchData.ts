@@ -55,6 +55,10 @@ function readDay(v: unknown): BranchDay | null {
 }
 
 /** The usable branches of an answer body; anything that is not a branch with an id is skipped. */
+/** The branches of a list answer, or undefined when the answer is not a list. */
+export const readBranchList = (data: unknown): Branch[] | undefined =>
+  Array.isArray(data) ? readBranches(data) : undefined;
+
 export function readBranches(data: unknown): Branch[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isRecord).flatMap((b) => {

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getBranchesAr, getBranchesEn } from '@/api/account';
-import { apiUrl } from '@/api/headers';
-import { isAnswer } from '@/api/request';
+import { getBranchesAr, getBranchesEn } from '@/api/places';
 import { log } from '@/common/log';
 
 import { type Branch, readBranches } from './branchData';
@@ -12,18 +10,10 @@ export interface BranchLists {
   en: Branch[] | null;
 }
 
-async function fetchList(
-  fetcher: typeof getBranchesAr,
-  url: string,
-  lang: string,
-): Promise<Branch[] | null> {
-  try {
-    const answer = await fetcher({ url });
-    if (isAnswer(answer) && Array.isArray(answer.data)) return readBranches(answer.data);
-    log('branch list not usable', lang, answer);
-  } catch (e) {
-    log('branch list request failed', lang, e);
-  }
+async function fetchList(fetcher: typeof getBranchesAr, lang: string): Promise<Branch[] | null> {
+  const answer = await fetcher();
+  if (answer.kind === 'ok' && Array.isArray(answer.data)) return readBranches(answer.data);
+  log('branch list not usable', lang, answer.kind);
   return null;
 }
 
@@ -40,9 +30,8 @@ export function useBranchLists(): BranchLists & { retry: () => void } {
   const load = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    const url = apiUrl('branches');
-    const ar = current.current.ar ?? (await fetchList(getBranchesAr, url, 'ar'));
-    const en = current.current.en ?? (await fetchList(getBranchesEn, url, 'en'));
+    const ar = current.current.ar ?? (await fetchList(getBranchesAr, 'ar'));
+    const en = current.current.en ?? (await fetchList(getBranchesEn, 'en'));
     busy.current = false;
     if (!live.current) return;
     current.current = { ar, en };

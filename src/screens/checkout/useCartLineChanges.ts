@@ -1,27 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { removeItemFromCart, updateItem } from '@/api/cart';
-import { isAnswer, TransportFailure, type RequestResult } from '@/api/request';
-import type { CartAnswer, CartLine } from '@/api/types';
+import type { CartLine } from '@/api/types';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
-import { log } from '@/common/log';
 import { showAlert } from '@/platform/alerts';
-import { saveCartKey } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { changeCartLineQty, removeCartLine, type CartOutcome } from '@/state/remote/cart';
 
 import { cartItems, lineQty } from './cartLineText';
 
 type LineId = number | string;
 
 const plainNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-
-/** The new cart of an answer, when the answer carries one. */
-const cartOf = (answer: RequestResult<CartAnswer>) =>
-  isAnswer(answer) && answer.data && typeof answer.data.cart === 'object' && answer.data.cart
-    ? answer.data.cart
-    : undefined;
 
 /**
  * Quantity changes and removals of cart lines, each sent straight to the server cart.
@@ -42,22 +33,13 @@ export function useCartLineChanges(onRemoved: (id: LineId, items: CartLine[]) =>
       return next;
     });
 
-  /** Runs one request for a line; a lost connection is said, and the line is free again. */
-  const send = async (id: LineId, call: () => Promise<RequestResult<CartAnswer>>) => {
+  /** Runs one request for a line; a failure is said with the server's words when it sent any. */
+  const send = async (id: LineId, change: () => Promise<CartOutcome>) => {
     mark(id, true);
-    try {
-      const answer = await call();
-      const cart = cartOf(answer);
-      if (cart) dispatch(saveCartKey({ cartData: { cart } }));
-      return cart;
-    } catch (e) {
-      if (!(e instanceof TransportFailure)) throw e;
-      log('cart change not sent', e.reason);
-      showAlert(Trans('networkError'), [{ text: Trans('ok') }]);
-      return undefined;
-    } finally {
-      mark(id, false);
-    }
+    const { cart, error } = await change();
+    mark(id, false);
+    if (error) showAlert(error, [{ text: Trans('ok') }]);
+    return cart;
   };
 
   const toMenu = () => setTimeout(() => navigation.push('Menu'), 0);
@@ -67,15 +49,13 @@ export function useCartLineChanges(onRemoved: (id: LineId, items: CartLine[]) =>
   const remove = (line: CartLine) => {
     const id = line.id;
     if (id === undefined) return;
-    const { cartReducer, user, lang } = store.getState();
-    const token = user.userProfile.access_token;
-    const cartKey = cartReducer.cartKey;
+    const { cartReducer, user } = store.getState();
     const minimum =
       plainNumber((cartReducer.cartData as { delivery_minimum?: unknown }).delivery_minimum) ?? 0;
     const pickup = user.selectedDelveryPos.deliverType === 'reciveFrom';
 
     const confirmed = async () => {
-      const cart = await send(id, () => removeItemFromCart({ lang, id, token, cartKey }));
+      const cart = await send(id, () => dispatch(removeCartLine(id)));
       if (!cart) return;
       const items = cartItems(cart);
       const subTotal = plainNumber(cart.sub_total);
@@ -97,16 +77,7 @@ export function useCartLineChanges(onRemoved: (id: LineId, items: CartLine[]) =>
     if (id === undefined) return;
     const qty = lineQty(line) + step;
     if (qty < 1) return remove(line);
-    const { cartReducer, user, lang } = store.getState();
-    void send(id, () =>
-      updateItem({
-        id,
-        qty,
-        cartKey: cartReducer.cartKey,
-        token: user.userProfile.access_token,
-        lang,
-      }),
-    );
+    void send(id, () => dispatch(changeCartLineQty(id, qty)));
   };
 
   const isBusy = useCallback((id: LineId | undefined) => id !== undefined && busy.has(id), [busy]);

@@ -2,22 +2,24 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/state/useFetch';
+import { getBanners } from '@/api/menu';
+import { useServerData } from '@/api/useServerData';
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { font, height, normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { Loading } from '@/components/Loading';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SwiperBanner } from '@/components/SwiperBanner';
 import { showAlert } from '@/platform/alerts';
 import { bannersAt, readBanners } from '@/screens/menu/menuData';
 import { placeOf } from '@/screens/menu/place';
-import { applyLanguage, firstUserLogin } from '@/state/actions';
+import { applyLanguage, fetchAppSettings, firstUserLogin } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
@@ -37,7 +39,7 @@ export function HomeScreen() {
   const store = useAppStore();
   const settings = useAppSelector((s) => s.settingsReducer);
   const place = useAppSelector(selectPlace, shallowEqual);
-  const banners = useFetch<unknown>(apiUrl('banners'));
+  const banners = useServerData(() => getBanners({ lang: store.getState().lang }), readBanners);
 
   // Refilled whenever the settings change and are usable; kept while they load or fail.
   const [look, setLook] = useState<HomeLook>(emptyLook);
@@ -114,11 +116,14 @@ export function HomeScreen() {
     else choosePlace();
   };
 
-  if (settings.loading) {
+  if (settings.loading) return <Loading color={COLORS.gray} />;
+  // Without the restaurant's settings there is no place row and no way in: say so, offer a retry.
+  if (settings.error && look === emptyLook) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={COLORS.gray} accessibilityLabel={Trans('loading')} />
-      </View>
+      <LoadFailed
+        message={Trans('settingsNotLoaded')}
+        onRetry={() => void dispatch(fetchAppSettings({ lang: store.getState().lang }))}
+      />
     );
   }
 
@@ -136,8 +141,8 @@ export function HomeScreen() {
         cachePolicy="memory-disk"
         accessible={false}
       />
-      {banners.data !== undefined ? (
-        <SwiperBanner bannerData={bannersAt(readBanners(banners.data), 'App')} autoplay />
+      {banners.state === 'ready' ? (
+        <SwiperBanner bannerData={bannersAt(banners.data, 'App')} autoplay />
       ) : null}
       <View style={[styles.column, { top: normalizeHeight(hasLogo ? 250 : 430) }]}>
         {/* The rating dialog for delivered orders takes its place above the logo. */}
@@ -182,7 +187,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1 },
   column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   logo: { width: normalizeWidth(162), height: normalizeHeight(162) },

@@ -3,14 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/state/useFetch';
+import { getCities } from '@/api/places';
+import { useServerData } from '@/api/useServerData';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { Loading } from '@/components/Loading';
+import { LoadFailed } from '@/components/LoadFailed';
 import { showAlert } from '@/platform/alerts';
 import { getDelvryPostion } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -22,7 +24,7 @@ export function HomeDelivery() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.lang);
-  const cities = useFetch<unknown>(apiUrl('cities'));
+  const cities = useServerData(() => getCities({ lang }), readPlaces);
   const [city, setCity] = useState<Place | null>(null);
   const [areas, setAreas] = useState<Place[]>([]);
   const [busy, setBusy] = useState(false);
@@ -35,11 +37,11 @@ export function HomeDelivery() {
     const answer = await fetchAreas(chosen.city_id ?? chosen.id, lang);
     asking.current = false;
     setBusy(false);
-    if (!answer) {
-      showAlert(Trans('networkError'), [{ text: Trans('ok') }]);
+    if ('error' in answer) {
+      showAlert(answer.error, [{ text: Trans('ok') }]);
       return;
     }
-    setAreas(answer);
+    setAreas(answer.areas);
     setCity(chosen);
   };
 
@@ -49,8 +51,9 @@ export function HomeDelivery() {
     navigation.push('Menu');
   };
 
-  if (cities.loading) return <Centre spinner />;
-  if (cities.error) return <Centre message={Trans('networkError')} />;
+  if (cities.state === 'loading') return <Loading color={COLORS.gray} />;
+  if (cities.state === 'failed')
+    return <LoadFailed message={cities.message} onRetry={cities.retry} />;
 
   const showingAreas = city !== null;
   return (
@@ -62,7 +65,7 @@ export function HomeDelivery() {
         {busy && <ActivityIndicator size="small" color={COLORS.gray} />}
       </View>
       <FlatList
-        data={showingAreas ? areas : readPlaces(cities.data)}
+        data={showingAreas ? areas : cities.data}
         keyExtractor={(p) => String(p.id)}
         renderItem={({ item }) => (
           <Pressable
@@ -79,21 +82,8 @@ export function HomeDelivery() {
   );
 }
 
-function Centre({ spinner, message }: { spinner?: boolean; message?: string }) {
-  return (
-    <View style={[styles.page, styles.centre]}>
-      {spinner ? (
-        <ActivityIndicator size="large" color={COLORS.gray} accessibilityLabel={Trans('loading')} />
-      ) : (
-        <AppText style={styles.message}>{message}</AppText>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: normalizeWidth(24) },
   headingLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,5 +98,4 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.gray86,
   },
   name: { fontSize: FONTS.small },
-  message: { fontSize: FONTS.small, textAlign: 'center', color: COLORS.gray43 },
 });

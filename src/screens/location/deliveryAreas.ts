@@ -1,5 +1,6 @@
-import { apiUrl, langHeader } from '@/api/headers';
-import { isAnswer, request } from '@/api/request';
+import { getAreas } from '@/api/places';
+import { failureText } from '@/api/failureText';
+import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
 import type { DeliveryPosition, Lang } from '@/state/types';
 
@@ -11,8 +12,8 @@ export interface Place {
 }
 
 /** The entries of a cities or areas answer that have an id; names default to empty. */
-export function readPlaces(data: unknown): Place[] {
-  if (!Array.isArray(data)) return [];
+export function readPlaces(data: unknown): Place[] | undefined {
+  if (!Array.isArray(data)) return undefined;
   return data.flatMap((e) => {
     if (!e || typeof e !== 'object') return [];
     const { id, name, city_id } = e as Record<string, unknown>;
@@ -23,19 +24,16 @@ export function readPlaces(data: unknown): Place[] {
   });
 }
 
-/** The areas of a city, or null when no usable answer came. */
-export async function fetchAreas(cityId: Place['id'], lang: Lang): Promise<Place[] | null> {
-  try {
-    const answer = await request(
-      apiUrl(`cities/areas?city=${encodeURIComponent(String(cityId))}`),
-      { method: 'GET', headers: langHeader(lang) },
-    );
-    if (isAnswer(answer) && Array.isArray(answer.data)) return readPlaces(answer.data);
-    log('areas answer not usable', cityId, answer);
-  } catch (e) {
-    log('areas request failed', cityId, e);
-  }
-  return null;
+/** The areas of a city, or the text to show when no usable answer came. */
+export async function fetchAreas(
+  cityId: Place['id'],
+  lang: Lang,
+): Promise<{ areas: Place[] } | { error: string }> {
+  const answer = await getAreas({ cityId, lang });
+  const areas = answer.kind === 'ok' ? readPlaces(answer.data) : undefined;
+  if (areas) return { areas };
+  log('areas answer not usable', cityId, answer.kind);
+  return { error: answer.kind === 'ok' ? Trans('generalError') : failureText(answer) };
 }
 
 /** Delivery to an area chosen from the lists: no map point, the area's own menu. */

@@ -10,8 +10,8 @@ import { showAlert } from '@/platform/alerts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
-import { refreshDeliveryFees } from './cartSync';
-import { isPickup } from './menuPlace';
+import { refreshDeliveryFees } from '@/state/remote/cart';
+import { isPickup } from '@/api/menu';
 import { cartSummary, plainNumber } from './menuData';
 import { currencyLabel } from './menuSettings';
 

@@ -2,25 +2,24 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiUrl } from '@/api/headers';
-import { useFetch } from '@/state/useFetch';
+import { getBanners, getMenu } from '@/api/menu';
+import { useServerData } from '@/api/useServerData';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { log } from '@/common/log';
-import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { normalizeHeight } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
-import { Button } from '@/components/Button';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SwiperBanner } from '@/components/SwiperBanner';
 import { storage } from '@/platform/storage';
 import { getSelectTime } from '@/state/actions';
 import * as T from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { refreshCart } from '@/state/remote/cart';
 import type { RootState } from '@/state/types';
 
 import { AdsBanner, VIEWED_AD_KEY } from './AdsBanner';
-import { refreshCart } from './cartSync';
-import { menuUrl } from './menuPlace';
 import { bannersAt, popupShows, readBanners, readMenu, type MenuTab } from './menuData';
 import { MenuHeader } from './MenuHeader';
 import { MenuList } from './MenuList';
@@ -51,16 +50,11 @@ function Notice({ text }: { text: TranslationKey }) {
   );
 }
 
-function MenuFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed}>
-      <AppText style={styles.failedText}>{Trans('menuNotLoaded')}</AppText>
-      <Button onPress={onRetry} style={styles.retry}>
-        {Trans('reload')}
-      </Button>
-    </View>
-  );
-}
+/** A menu answer worth showing: one with at least one group. */
+const usableMenu = (answer: unknown) => {
+  const menu = readMenu(answer);
+  return menu && menu.groups.length > 0 ? menu : undefined;
+};
 
 /** The menu route; a visit whose menu could not be fetched can be started again. */
 export function MenuScreen() {
@@ -73,17 +67,27 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   const route = useRoute<MainScreenProps<'Menu'>['route']>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  // The place is read once: a visit shows the menu of the place it was opened for.
-  const [url] = useState(() => menuUrl(store.getState().user.selectedDelveryPos));
-  const menu = useFetch<unknown>(url);
-  const banners = useFetch<unknown>(apiUrl('banners'));
+  // The place and language are read once: a visit shows the menu it was opened for.
+  const menu = useServerData(() => {
+    const { lang, user } = store.getState();
+    return getMenu({ lang, position: user.selectedDelveryPos });
+  }, usableMenu);
+  const banners = useServerData(
+    () => getBanners({ lang: store.getState().lang }),
+    (answer) => answer,
+  );
+  const bannerData = banners.state === 'ready' ? banners.data : undefined;
   const defaultMenu = route.params?.default_menu;
 
   const [popup, setPopup] = useState(false);
   const currency = useAppSelector(selectCurrency);
   const viewType = useAppSelector(selectViewType);
   // The fetched menu is never shown when the route brings the default one.
-  const data = useMemo(() => readMenu(defaultMenu ?? menu.data), [defaultMenu, menu.data]);
+  const fetched = menu.state === 'ready' ? menu.data : undefined;
+  const data = useMemo(
+    () => (defaultMenu ? readMenu(defaultMenu) : fetched),
+    [defaultMenu, fetched],
+  );
   const tabs = data?.groups ?? [];
   const open = data?.branch_is_open ?? false;
   const busy = open && data?.branch_is_busy === true;
@@ -102,9 +106,9 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   }, [dispatch, data]);
 
   useEffect(() => {
-    if (banners.data === undefined) return;
+    if (bannerData === undefined) return;
     let live = true;
-    const list = readBanners(banners.data);
+    const list = readBanners(bannerData);
     storage
       .getItem(VIEWED_AD_KEY)
       .catch((e: unknown) => {
@@ -115,7 +119,7 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
     return () => {
       live = false;
     };
-  }, [banners.data]);
+  }, [bannerData]);
 
   useEffect(() => {
     dispatch(getSelectTime({ day: '', period: {} }));
@@ -128,21 +132,23 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
     [open, viewType],
   );
 
-  if (tabs.length === 0 && menu.error && !defaultMenu) return <MenuFailed onRetry={onRetry} />;
+  if (tabs.length === 0 && menu.state === 'failed' && !defaultMenu) {
+    return <LoadFailed message={Trans('menuNotLoaded')} onRetry={onRetry} />;
+  }
   if (tabs.length === 0) return <PlaceholderLoad menu_view_type={viewType} />;
 
-  const bannerList = readBanners(banners.data);
+  const bannerList = readBanners(bannerData);
   return (
     <View style={styles.screen}>
       {!open ? <Notice text="closedBranch" /> : busy ? <Notice text="busyBranch" /> : null}
-      {banners.data !== undefined ? (
+      {bannerData !== undefined ? (
         <SwiperBanner
           bannerData={bannersAt(bannerList, 'App Menu')}
           containerStyle={styles.banners}
         />
       ) : null}
       <ScreenTabs routes={tabs} renderScenes={renderScene} />
-      {popup ? <AdsBanner adsData={banners.data} /> : null}
+      {popup ? <AdsBanner adsData={bannerData} /> : null}
       <MenuReview currency={currency} />
     </View>
   );
@@ -157,7 +163,4 @@ const styles = StyleSheet.create({
   },
   noticeText: { color: '#8b1a1a', fontSize: 14, textAlign: 'center' },
   banners: { height: normalizeHeight(150) },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, textAlign: 'center', marginBottom: normalizeHeight(16) },
-  retry: { width: normalizeWidth(200), height: normalizeHeight(50) },
 });

@@ -202,14 +202,21 @@ describe('contact page', () => {
     expect(app.currentRoute()?.name).toBe('Home');
   });
 
-  it('says a refused message failed and empties the fields, staying on the page', async () => {
+  it.each([
+    [
+      'with the server message',
+      { messages: ['Our inbox is full today.'] },
+      'Our inbox is full today.',
+    ],
+    ['without a message', { kind: 'status' }, Trans('serverRefused')],
+  ])('says a refused message failed %s and keeps what was typed', async (_case, extra, said) => {
     const app = await renderApp({ route: 'ConnectUs' });
     expect(screen.queryByText(Trans('followUs'))).toBeNull();
-    await script('POST', 'mailing/send-contact-form', 'errors');
+    await script('POST', 'mailing/send-contact-form', 'errors', extra);
     await fillAndSend();
-    expect(lastAlert().message).toBe(Trans('generalError'));
+    expect(lastAlert().message).toBe(said);
     await act(async () => lastAlert().press(Trans('ok')));
-    expect(screen.getByLabelText(Trans('name')).props.value).toBe('');
+    expect(screen.getByLabelText(Trans('message')).props.value).toBe('The shawarma was great.');
     expect(app.currentRoute()?.name).toBe('ConnectUs');
   });
 
@@ -239,5 +246,15 @@ describe('about page', () => {
     expect(screen.getByLabelText(Trans('loading'))).toBeTruthy();
     await renderApp({ route: 'AboutUs', stored: { settingsReducer: { error: true } } });
     expect(screen.queryByLabelText(Trans('loading'))).toBeNull();
+    expect(screen.getByText(Trans('settingsNotLoaded'))).toBeTruthy();
+  });
+
+  it('loads settings that failed again on request', async () => {
+    const app = await renderApp({ route: 'AboutUs', stored: { settingsReducer: { error: true } } });
+    fireEvent.press(screen.getByRole('button', { name: Trans('reload') }));
+    await waitFor(() =>
+      expect(app.store.getState().settingsReducer.appSettingsData).not.toEqual([]),
+    );
+    expect(screen.queryByText(Trans('settingsNotLoaded'))).toBeNull();
   });
 });

@@ -200,7 +200,13 @@ describe('on the server cart', () => {
   });
 
   it.each([
-    ['refused', { kind: 'errors', messages: ['This item is not in your cart.'] }, undefined],
+    [
+      'refused',
+      { kind: 'errors', messages: ['This item is not in your cart.'] },
+      'This item is not in your cart.',
+    ],
+    ['refused without a word', { kind: 'status' }, Trans('serverRefused')],
+    ['answered with no cart', { kind: 'empty' }, Trans('networkError')],
     ['lost', { kind: 'drop' }, Trans('networkError')],
   ])('keeps the line when the change is %s', async (_, answer, message) => {
     const app = await openReview(false, [WATER]);
@@ -213,7 +219,6 @@ describe('on the server cart', () => {
     const plus = screen.getByRole('button', { name: Trans('increaseLineQty', { name: 'Water' }) });
     await waitFor(() => expect(plus).toBeEnabled());
     expect(storedLines(app)).toEqual([['Water', 2]]);
-    if (message) expect(lastAlert().message).toBe(message);
-    else expect(alerts.showAlert).not.toHaveBeenCalled();
+    expect(lastAlert().message).toBe(message);
   });
 });

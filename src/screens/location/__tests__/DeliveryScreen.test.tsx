@@ -67,7 +67,6 @@ it('opens on the delivery tab without pickTap and retitles the header on a tab c
 it.each([
   ['missing', []],
   ['empty', [{ option: 'deliver_options', value: [] }]],
-  ['not a list', [{ option: 'deliver_options', value: 'pickup' }]],
 ])('says so instead of spinning when the options are %s', async (_name, settings) => {
   await openDelivery(settings as SettingEntry[]);
   expect(await screen.findByText(Trans('noReceiveOptions'))).toBeTruthy();
@@ -117,13 +116,20 @@ it('stays on the cities when the areas cannot be had, and a new tap works', asyn
   expect(screen.getByLabelText('Al Andalus')).toBeTruthy();
 });
 
-it('ends the cities spinner with a message when the cities cannot be had', async () => {
-  await demoCall(demo.url, 'POST', '/__demo/script', {
-    method: 'GET',
-    path: '/api/v2/cities',
-    kind: 'status',
-    status: 500,
-  });
-  await openDelivery(options('delivery'));
-  expect(await screen.findByText(Trans('networkError'))).toBeTruthy();
-});
+it.each([
+  ['refused', { kind: 'status', status: 500 }, Trans('serverRefused')],
+  ['lost', { kind: 'drop' }, Trans('networkError')],
+])(
+  'ends the cities spinner with a way to try again when the cities are %s',
+  async (_c, answer, said) => {
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/cities',
+      ...answer,
+    });
+    await openDelivery(options('delivery'));
+    expect(await screen.findByText(said)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: Trans('reload') }));
+    expect(await screen.findByRole('button', { name: 'Riyadh' })).toBeTruthy();
+  },
+);

@@ -1,15 +1,9 @@
 import { demoCall } from '@/testing/demoServer';
 
 import { CheckOut, addItemToCart, getCart } from '../cart';
-import { type RequestResult } from '../request';
-import {
-  fetchUserCars,
-  getRate,
-  reachedToBranch,
-  removeCar,
-  submitCar,
-  submitRate,
-} from '../rating';
+import type { ApiResult } from '../request';
+import { getRate, reachedToBranch, submitRate } from '../orders';
+import { fetchUserCars, removeCar, submitCar } from '../vehicles';
 import { answerOf, forget, onlyRequest, signIn, startDemo } from './wire';
 
 const demo = startDemo();
@@ -47,7 +41,7 @@ interface Wire {
   body?: Record<string, unknown>;
 }
 
-const cases: [string, (c: Ctx) => Promise<RequestResult<unknown>>, Wire][] = [
+const cases: [string, (c: Ctx) => Promise<ApiResult<unknown>>, Wire][] = [
   [
     'getRate',
     (c) => getRate({ lang: 'ar', token: c.token }),
@@ -127,7 +121,8 @@ describe('answers', () => {
 
     const left = answerOf(await getRate({ lang: 'en', token }));
     expect(left.map((o) => o.id)).not.toContain(waiting);
-    expect(await submitRate({ lang: 'en', token, order_id: waiting, rating: 3 })).toEqual({
+    expect(await submitRate({ lang: 'en', token, order_id: waiting, rating: 3 })).toMatchObject({
+      kind: 'refused',
       message: 'This order has already been rated.',
     });
   });
@@ -156,7 +151,7 @@ describe('answers', () => {
 
     expect(
       await submitCar({ lang: 'ar', token, type_id: 1, color_id: 1, plate_number: ' ' }),
-    ).toEqual({ message: 'يرجى إدخال رقم اللوحة.' });
+    ).toMatchObject({ kind: 'refused', message: 'يرجى إدخال رقم اللوحة.' });
   });
 
   it('records an arrival only once the branch is preparing the order', async () => {

@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { Trans } from '@/common/i18n';
+
+/** The large centred spinner of a screen waiting for its data. */
+export function Loading({ color = COLORS.gray43 }: { color?: string }) {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator size="large" color={color} accessibilityLabel={Trans('loading')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
