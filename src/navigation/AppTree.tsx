@@ -14,6 +14,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import '@/common/validation';
 import { AlertHost } from '@/platform/alerts';
+import { LayoutDirection } from '@/platform/LayoutDirection';
+import { isRightToLeft } from '@/platform/restart';
 import type { AppStore } from '@/state/store';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -37,22 +39,29 @@ export function AppTree({ store, persistor, initialState, navigationRef }: AppTr
   }, []);
 
   return (
-    <AppErrorBoundary>
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider>
-              <StatusBar style="light" />
-              <NavigationContainer ref={navigationRef} initialState={initialState}>
-                <RootStack />
-              </NavigationContainer>
-              <ConnectionModal />
-              <AlertHost />
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </PersistGate>
-      </Provider>
-    </AppErrorBoundary>
+    <LayoutDirection>
+      <AppErrorBoundary>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <GestureHandlerRootView style={styles.fill}>
+              <SafeAreaProvider>
+                <StatusBar style="light" />
+                <NavigationContainer
+                  ref={navigationRef}
+                  initialState={initialState}
+                  // The browser's React Native has no stored direction of its own to go by.
+                  direction={isRightToLeft() ? 'rtl' : 'ltr'}
+                >
+                  <RootStack />
+                </NavigationContainer>
+                <ConnectionModal />
+                <AlertHost />
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </PersistGate>
+        </Provider>
+      </AppErrorBoundary>
+    </LayoutDirection>
   );
 }
 
