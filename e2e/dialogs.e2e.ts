@@ -37,7 +37,10 @@ it('closes a branch’s opening hours with a tap outside them', async () => {
 
   await page.getByTestId('drawer-button').click({ timeout: 20000 });
   await page.getByRole('button', { name: t('branches') }).click();
-  await page.getByRole('button', { name: new RegExp(`^${t('worktime')} `) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${t('worktime')} `) })
+    .first()
+    .click();
   const heading = page.getByText(t('branceLocation'));
   await heading.waitFor();
   await page.waitForTimeout(1200); // the slide-in

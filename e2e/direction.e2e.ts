@@ -13,12 +13,10 @@ it.each([
   app = await launchApp({ rtl, stored: { lang, user: { firstLogin: true } } });
   const { page } = app;
   await page.getByTestId('drawer-button').click({ timeout: 20000 });
-  const padding = await page
-    .getByRole('button', { name: row })
-    .evaluate((el) => ({
-      left: getComputedStyle(el).paddingLeft,
-      right: getComputedStyle(el).paddingRight,
-    }));
+  const padding = await page.getByRole('button', { name: row }).evaluate((el) => ({
+    left: getComputedStyle(el).paddingLeft,
+    right: getComputedStyle(el).paddingRight,
+  }));
   // A menu row keeps its space at the start: the left in English, the right in Arabic.
   const [start, end] = rtl ? [padding.right, padding.left] : [padding.left, padding.right];
   expect(parseFloat(start)).toBeGreaterThan(10);
