@@ -7,7 +7,7 @@ import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-na
 
 import { config } from '@/config';
 import { Trans, type TranslationKey } from '@/common/i18n';
-import { IMAGES, isImageName } from '@/common/images';
+import { IMAGES } from '@/common/images';
 import { font, height, normalizeHeight, normalizeWidth, width } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/platform/alerts';
@@ -125,7 +125,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           <View>
             <View style={styles.social}>
               {look.socialLinks.map((s, i) =>
-                s.link !== '' && isImageName(s.name) ? (
+                s.link !== '' ? (
                   <TouchableOpacity
                     key={`${s.name}-${i}`}
                     accessibilityRole="link"

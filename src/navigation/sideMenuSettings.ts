@@ -1,11 +1,7 @@
-import { findSetting, groupText, settingText } from '@/api/settings';
+import { groupText, settingText } from '@/api/settings';
 import { COLORS } from '@/common/colors';
+import { socialLinks, type SocialLink } from '@/screens/account/socialLinks';
 import type { SettingsState } from '@/state/types';
-
-export interface SocialLink {
-  name: string;
-  link: string;
-}
 
 export interface SideMenuLook {
   background: string;
@@ -13,13 +9,6 @@ export interface SideMenuLook {
   text: string;
   socialLinks: SocialLink[];
   shareMessage: string;
-}
-
-function socialLinks(value: unknown): SocialLink[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((e): e is { name: unknown; link: unknown } => !!e && typeof e === 'object')
-    .map((e) => ({ name: String(e.name ?? ''), link: typeof e.link === 'string' ? e.link : '' }));
 }
 
 /** Read once when the drawer is built; a list still loading or in error gives the defaults. */
@@ -39,7 +28,7 @@ export function sideMenuLook(settings: SettingsState): SideMenuLook {
     background: groupText(list, 'side_menu', 'bg_color') ?? COLORS.sideMenu,
     logo: groupText(list, 'side_menu', 'logo') || undefined,
     text: groupText(list, 'side_menu', 'text_color') ?? COLORS.white,
-    socialLinks: socialLinks(findSetting(list, 'social_links')),
+    socialLinks: socialLinks(list),
     shareMessage: settingText(list, 'send_to_friend_message') ?? '',
   };
 }

@@ -31,6 +31,8 @@ const brandSettings = [
     value: [
       { name: 'facebook', link: '' },
       { name: 'instagram', link: 'https://instagram.example/tarvolin' },
+      // A picture of the app that is not a social one is never shown by name.
+      { name: 'logo', link: 'https://logo.example' },
     ],
   },
   { option: 'send_to_friend_message', value: 'Order from Tarvolin' },
@@ -125,6 +127,7 @@ it('takes the restaurant look, skips social entries without a link, and shares i
   await openDrawer({ settingsReducer: { appSettingsData: brandSettings } });
   expect(screen.getByTestId('side-menu')).toHaveStyle({ backgroundColor: '#5a1e0e' });
   expect(screen.queryByRole('link', { name: /facebook/ })).toBeNull();
+  expect(screen.queryByRole('link', { name: /logo/ })).toBeNull();
   fireEvent.press(screen.getByRole('link', { name: /instagram/ }));
   expect(links.openLink).toHaveBeenCalledWith('https://instagram.example/tarvolin');
   fireEvent.press(screen.getByRole('button', { name: Trans('sendFriend') }));
