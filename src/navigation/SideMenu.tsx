@@ -8,6 +8,7 @@ import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-na
 import { config } from '@/config';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
+import { log } from '@/common/log';
 import { font, height, normalizeHeight, normalizeWidth, width } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/platform/alerts';
@@ -51,8 +52,14 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     ]);
   };
   const share = () => {
-    shareText(look.shareMessage).catch((e: unknown) =>
-      showAlert(e instanceof Error ? e.message : String(e), [{ text: Trans('ok') }]),
+    shareText(look.shareMessage).then(
+      (outcome) => {
+        if (outcome === 'copied') showAlert(Trans('shareCopied'), [{ text: Trans('ok') }]);
+      },
+      (e: unknown) => {
+        log('share failed', e);
+        showAlert(Trans('shareFailed'), [{ text: Trans('ok') }]);
+      },
     );
   };
 

@@ -134,13 +134,23 @@ it('takes the restaurant look, skips social entries without a link, and shares i
   expect(share.shareText).toHaveBeenCalledWith('Order from Tarvolin');
 });
 
-it('shows the reason when the share sheet cannot open', async () => {
-  (share.shareText as jest.Mock).mockRejectedValueOnce(new Error('Sharing is not available'));
-  await openDrawer();
+it.each([
+  ['copies the invitation where there is no share sheet', 'copied', 'shareCopied'],
+  [
+    'says so in the app’s language when sharing fails',
+    new Error('Share is not supported'),
+    'shareFailed',
+  ],
+] as const)('%s', async (_case, outcome, said) => {
+  const shareText = share.shareText as jest.Mock;
+  if (outcome instanceof Error) shareText.mockRejectedValueOnce(outcome);
+  else shareText.mockResolvedValueOnce(outcome);
+  await openDrawer({ lang: 'ar' });
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: Trans('sendFriend') }));
   });
-  expect(lastAlert().message).toBe('Sharing is not available');
+  expect(lastAlert().message).toBe(Trans(said));
+  expect(lastAlert().message).toMatch(/[\u0600-\u06ff]/);
 });
 
 it('goes back to a page already open instead of stacking a second one', async () => {

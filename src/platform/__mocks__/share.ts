@@ -1,6 +1,8 @@
-import type { ShareModule } from '../shareTypes';
+import type { ShareModule, ShareOutcome } from '../shareTypes';
 
-export const shareText = jest.fn(async (_message: string) => undefined);
+export type { ShareOutcome } from '../shareTypes';
+
+export const shareText = jest.fn(async (_message: string): Promise<ShareOutcome> => 'shared');
 
 // Every variant of this module keeps the same contract.
 ({ shareText }) satisfies ShareModule;
