@@ -134,7 +134,11 @@ describe('adding', () => {
     tap('Cheese');
     tap('Well done');
     add();
-    await waitFor(() => expect(app.store.getState().cartReducer.cartKey).toBeTruthy());
+    // The menu underneath stores a cart key of its own first: wait for the added line itself.
+    const lines = () =>
+      (app.store.getState().cartReducer.cartData as { items?: unknown[] } | null)?.items ?? [];
+    await waitFor(() => expect(lines()).toHaveLength(1));
+    expect(app.store.getState().cartReducer.cartKey).toBeTruthy();
     const [sent] = await addRequests();
     expect(sent.body).toEqual({
       item_id: 202,
@@ -145,8 +149,6 @@ describe('adding', () => {
         { id: 8, selected_ids: [83, 81] },
       ],
     });
-    const cart = app.store.getState().cartReducer.cartData as { items: unknown[] };
-    expect(cart.items).toHaveLength(1);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
     // Back to the menu it came from, not a second one on top.
     expect(mainStackRoutes(app)).toEqual(['Menu']);
