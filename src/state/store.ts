@@ -37,6 +37,9 @@ const persistedReducer = persistReducer<RootState>(
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
     storage,
+    // No time limit on the read: the library's 5 s one is a timer nobody clears, and when it
+    // fires it starts from the empty state, which is then written over the saved one.
+    timeout: 0,
     // A stored state we cannot read (older shape, hand-edited, half written) is dropped.
     migrate: async (state) => (isReadableState(state, PERSIST_VERSION) ? state : undefined),
   },
