@@ -5,6 +5,7 @@ import { shallowEqual } from 'react-redux';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { font, normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { useOfflineBarInset } from '@/components/offlineBar';
 import { ReviewButton } from '@/components/ReviewButton';
 import { showAlert } from '@/platform/alerts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -23,6 +24,7 @@ export function MenuReview({ currency }: { currency: string }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const summary = useAppSelector(selectSummary, shallowEqual);
+  const offlineInset = useOfflineBarInset();
   if (summary.empty) return null;
 
   const total = `${plainNumber(summary.total)} ${currencyLabel(currency)}`;
@@ -51,7 +53,7 @@ export function MenuReview({ currency }: { currency: string }) {
       onPressReview={press}
       accessibilityLabel={`${Trans('reviewOrder')} ${summary.count} ${total}`}
       testID="review-button"
-      style={styles.button}
+      style={[styles.button, { bottom: BOTTOM + offlineInset }]}
       addButtonStyle={styles.count}
       secondItemStyle={styles.text}
       thirdItemStyle={styles.text}
@@ -60,10 +62,11 @@ export function MenuReview({ currency }: { currency: string }) {
   );
 }
 
+const BOTTOM = normalizeHeight(20);
+
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: normalizeHeight(20),
     alignSelf: 'center',
     width: normalizeWidth(340),
     height: normalizeHeight(56),

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as alerts from '@/platform/alerts';
+import type * as NetworkMock from '@/platform/__mocks__/network';
+import * as network from '@/platform/network';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 import type { StoredState } from '@/testing/storedState';
@@ -55,6 +57,17 @@ const price = () => screen.getByTestId('product-price');
 const add = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
 
 beforeEach(() => showAlert.mockClear());
+
+it('lifts the add bar above the offline bar while it shows', async () => {
+  const { setConnected } = network as unknown as typeof NetworkMock;
+  await openProduct(203);
+  const bar = () => screen.getByTestId('product-bar');
+  expect(bar()).toHaveStyle({ marginBottom: 0 });
+  act(() => setConnected(false));
+  await waitFor(() => expect(bar()).toHaveStyle({ marginBottom: 60 }), { timeout: 3000 });
+  act(() => setConnected(true));
+  expect(bar()).toHaveStyle({ marginBottom: 0 });
+});
 
 describe('choosing', () => {
   it('starts from the defaults of the single- and multiple-choice groups', async () => {
