@@ -10,6 +10,39 @@ const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   message: `The ${layer} layer must not depend on a later layer (${LAYERS.join(' ← ')}).`,
 }));
 
+// A bare personal value has lost the field name by which the log masks it; log the record instead.
+const PERSONAL =
+  '/^(name|userName|mobile|phone|email|addres|address|fullAddress|access_token|token|verify_code|password)$/';
+const LOG_ARG = "CallExpression[callee.name='log']";
+const personalLogArgs = [
+  `${LOG_ARG} > Identifier[name=${PERSONAL}]`,
+  `${LOG_ARG} > MemberExpression[property.name=${PERSONAL}]`,
+  `${LOG_ARG} > TemplateLiteral > Identifier[name=${PERSONAL}]`,
+  `${LOG_ARG} > TemplateLiteral > MemberExpression[property.name=${PERSONAL}]`,
+].map((selector) => ({
+  selector,
+  message: 'A personal value or secret reaches the log unmasked: log the record holding it.',
+}));
+// App settings entries are read by name in one module; everything else uses its selectors.
+const settingsReaders = {
+  name: '@/api/settings',
+  importNames: ['findSetting', 'settingText', 'groupText'],
+  message: 'Read app settings through the selectors in src/state/selectors.ts.',
+};
+const rawTextInputs = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText and Input from src/components.',
+};
+const domainCalls = [
+  {
+    name: '@/api/request',
+    importNames: ['request'],
+    message: "Call the domain's operations in src/api, not request.",
+  },
+  { name: '@/api/headers', message: "Call the domain's operations in src/api." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,7 +55,33 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**', 'src/**/__mocks__/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-syntax': ['error', ...personalLogArgs],
+      // The diagnostic log masks what it writes and is silent in production.
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/__tests__/**',
+      'src/**/__mocks__/**',
+      'src/state/selectors.ts',
+      'src/state/reducers/**',
+      'src/state/persistedSchema.ts',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [settingsReaders] }],
+      'no-restricted-syntax': [
+        'error',
+        ...personalLogArgs,
+        {
+          selector: "MemberExpression[property.name='appSettingsData']",
+          message: 'Read app settings through the selectors in src/state/selectors.ts.',
+        },
+      ],
+    },
   },
   {
     // Screens draw text and fields through the kit, which knows the layout direction.
@@ -30,22 +89,13 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText and Input from src/components.',
-            },
-            {
-              name: '@/api/request',
-              importNames: ['request'],
-              message: "Call the domain's operations in src/api, not request.",
-            },
-            { name: '@/api/headers', message: "Call the domain's operations in src/api." },
-          ],
-        },
+        { paths: [rawTextInputs, ...domainCalls, settingsReaders] },
       ],
     },
+  },
+  {
+    // Tests build their settings fixtures with the readers.
+    files: ['src/screens/**/__tests__/**/*.tsx', 'src/navigation/**/__tests__/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextInputs, ...domainCalls] }] },
   },
 ]);

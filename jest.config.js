@@ -1,6 +1,10 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-persist|redux-logger|@reduxjs/.*|immer|i18n-js|make-plural|geolib|react-native-.*|@turf/.*|yup|formik))',
 ];
+// Fastify's `inject` reads cookies with a package that ships only ES modules.
+const serverTransformIgnorePatterns = [
+  transformIgnorePatterns[0].replace('formik))', 'formik|cookie))'),
+];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
@@ -19,7 +23,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: require('./jest.node-transform.js'),
-      transformIgnorePatterns,
+      transformIgnorePatterns: serverTransformIgnorePatterns,
       moduleNameMapper,
       testMatch: ['<rootDir>/demo-server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },

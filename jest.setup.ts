@@ -13,6 +13,7 @@ jest.mock('@/platform/network');
 jest.mock('@/platform/push');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/PointMap');
+jest.mock('@/platform/PaymentWebView');
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,6 +1,20 @@
 import type { FastifyReply } from 'fastify';
 
-import { type Bi, type Lang } from './i18n';
+import { type Bi, bi, type Lang } from './i18n';
+
+/** A refusal the routes turn into an error list. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly messages: Bi[],
+  ) {
+    super(messages[0]?.en ?? 'refused');
+  }
+}
+
+export const refuse = (status: number, ...messages: Bi[]): never => {
+  throw new Refusal(status, messages);
+};
 
 /** Error answers are a list of `{ message }` entries, like the real ordering server sends. */
 export function sendErrors(
@@ -19,6 +33,7 @@ export const MSG = {
     ar: 'يرجى تسجيل الدخول للمتابعة.',
   },
   badRequest: { en: 'The request is not valid.', ar: 'الطلب غير صالح.' },
+  cityNotServed: { en: 'This city is not served.', ar: 'هذه المدينة غير مخدومة.' },
   cartNotFound: { en: 'This cart no longer exists.', ar: 'هذه السلة لم تعد موجودة.' },
   cartEmpty: { en: 'Your cart is empty.', ar: 'سلتك فارغة.' },
   itemNotFound: { en: 'This product is not on the menu.', ar: 'هذا المنتج غير موجود في القائمة.' },
@@ -90,3 +105,7 @@ export const MSG = {
     ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   },
 } satisfies Record<string, Bi>;
+
+/** A request that does not have the route's shape, naming the field that is wrong. */
+export const badField = (field: string): Bi =>
+  bi(`The request is not valid: ${field}.`, `الطلب غير صالح: ${field}.`);

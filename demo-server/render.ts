@@ -13,7 +13,12 @@ import {
 } from './data/commerce';
 import { AREAS, CITIES } from './data/geo';
 import { type ItemDef, ITEMS } from './data/menu';
-import type { Cart, CartLine, Customer, DemoState, Order, Totals, Vehicle } from './state';
+import type { Customer } from './domains/accounts';
+import type { Cart, CartLine } from './domains/carts';
+import type { Order } from './domains/orders';
+import { linePiecePrice, type Totals } from './domains/pricing';
+import type { Vehicle } from './domains/vehicles';
+import type { DemoState } from './state';
 
 export function vehicleRecord(v: Vehicle, ctx: Ctx) {
   const type = VEHICLE_TYPES.find((t) => t.id === v.typeId) ?? VEHICLE_TYPES[0];
@@ -28,10 +33,10 @@ export function vehicleRecord(v: Vehicle, ctx: Ctx) {
   };
 }
 
-export function lineRecord(state: DemoState, line: CartLine, ctx: Ctx) {
+export function lineRecord(line: CartLine, ctx: Ctx) {
   const item = ITEMS.get(line.itemId) as ItemDef;
   const size = item.sizes.find((s) => s.id === line.sizeId) ?? item.sizes[0];
-  const piece = state.linePiecePrice(line);
+  const piece = linePiecePrice(line);
   return {
     id: line.id,
     item_id: item.id,
@@ -67,8 +72,8 @@ const money = (t: Totals) => ({
 });
 
 export function cartRecord(state: DemoState, cart: Cart, ctx: Ctx, customer?: Customer) {
-  const branch = state.branchOf(cart);
-  const totals = state.totals(cart);
+  const branch = state.carts.branchOf(cart);
+  const totals = state.carts.totals(cart);
   const vehicle = cart.vehicleId
     ? customer?.vehicles.find((v) => v.id === cart.vehicleId)
     : undefined;
@@ -77,13 +82,13 @@ export function cartRecord(state: DemoState, cart: Cart, ctx: Ctx, customer?: Cu
     hash_key: cart.hashKey,
     deliver_option: cart.deliverOption,
     object_id: cart.objectId,
-    items: cart.lines.map((l) => lineRecord(state, l, ctx)),
+    items: cart.lines.map((l) => lineRecord(l, ctx)),
     ...money(totals),
     delivery_minimum: cart.deliverOption === 'delivery' ? DELIVERY_MINIMUM : 0,
     available_payment_methods: PAYMENT_METHODS.map((m) =>
       paymentMethodRecord(m, ctx.lang, ctx.img),
     ),
-    branch: branchRecord(branch, ctx.lang, state.branchFlags.get(branch.id)),
+    branch: branchRecord(branch, ctx.lang, state.places.branchFlags.get(branch.id)),
     vehicle: vehicle ? vehicleRecord(vehicle, ctx) : undefined,
     location: cart.point,
   };
@@ -137,7 +142,7 @@ export function orderRecord(state: DemoState, order: Order, ctx: Ctx) {
     delivery_address: pickup ? undefined : order.address,
     vehicle: order.vehicle ? vehicleRecord(order.vehicle, ctx) : undefined,
     is_vehicle_arrived: order.vehicleArrived,
-    items: order.cart.lines.map((l) => lineRecord(state, l, ctx)),
+    items: order.cart.lines.map((l) => lineRecord(l, ctx)),
     payment_method: {
       id: method.id,
       name: method.name[ctx.lang],
@@ -148,7 +153,7 @@ export function orderRecord(state: DemoState, order: Order, ctx: Ctx) {
       order.driver && !pickup
         ? { name: order.driver.name[ctx.lang], mobile: order.driver.mobile }
         : undefined,
-    userCanCancel: state.canCancel(order),
+    userCanCancel: state.orders.canCancel(order),
     comment: order.comment,
     client_notes: order.notes,
     customer_name: order.customerName,

@@ -3,21 +3,15 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { MSG, sendErrors } from './errors';
-import { langOf } from './i18n';
-import { registerAppRoutes } from './routes/app';
-import { registerCartRoutes } from './routes/cart';
-import { registerDemoHooks } from './routes/demo';
-import { registerGeocodeRoutes } from './routes/geocode';
-import { registerMenuRoutes } from './routes/menu';
-import { registerOrderRoutes } from './routes/orders';
-import { registerPaymentRoutes } from './routes/payment';
-import { registerPictureRoutes } from './routes/pictures';
-import { registerUserRoutes } from './routes/user';
 import { type Env } from './env';
-import { DemoState, Refusal } from './state';
+import { MSG, Refusal, sendErrors } from './errors';
+import { langOf } from './i18n';
+import { registerDemoHooks } from './routes/demo';
+import { ROUTES } from './routes';
+import { DemoState } from './state';
+import { schemaRefusal } from './validation';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -31,6 +25,8 @@ export interface DemoServerOptions {
   orderStepMs?: number;
   /** Called with each sign-in code (the console in demo mode). */
   onCode?: (mobile: string, code: string) => void;
+  /** Keeps tokens and sign-in codes whole in the request log (contract tests check them). */
+  unmaskedLog?: boolean;
 }
 
 export interface DemoServer {
@@ -49,7 +45,12 @@ export const DEFAULT_ORDER_STEP_MS = 30000;
 
 /** Builds the server without listening; tests use `app.inject` on it. */
 export async function buildDemoApp(options: DemoServerOptions = {}): Promise<DemoApp> {
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 256 * 1024,
+    // Loosely typed fields are declared as a list of types.
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
   const state = new DemoState({
     seed: options.seed ?? 1,
     orderStepMs: options.orderStepMs ?? DEFAULT_ORDER_STEP_MS,
@@ -80,24 +81,26 @@ export async function buildDemoApp(options: DemoServerOptions = {}): Promise<Dem
     }
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+  // A route's body schema describes a record: no body at all is an empty one.
+  app.addHook('preValidation', async (req) => {
+    if (req.body === undefined && req.routeOptions.schema?.body) req.body = {};
+  });
+
+  app.setErrorHandler((error: FastifyError, req, reply) => {
     if (error instanceof Refusal) {
       return sendErrors(reply, error.status, langOf(req), ...error.messages);
+    }
+    if (error.validation) {
+      const refusal = schemaRefusal(error.validation, req.routeOptions.config.refusals);
+      return sendErrors(reply, refusal.status, langOf(req), refusal.message);
     }
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     if (status >= 500 && !options.quiet) console.error(error);
     return sendErrors(reply, status, langOf(req), status >= 500 ? MSG.serverError : MSG.badRequest);
   });
 
-  registerDemoHooks(app, env);
-  registerPictureRoutes(app);
-  registerAppRoutes(app, env);
-  registerMenuRoutes(app, env);
-  registerCartRoutes(app, env);
-  registerUserRoutes(app, env);
-  registerOrderRoutes(app, env);
-  registerPaymentRoutes(app, env);
-  registerGeocodeRoutes(app);
+  registerDemoHooks(app, env, { unmaskedLog: options.unmaskedLog });
+  for (const register of ROUTES) register(app, env);
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const indexHtml = webRoot ? path.join(webRoot, 'index.html') : undefined;
@@ -118,7 +121,6 @@ export async function buildDemoApp(options: DemoServerOptions = {}): Promise<Dem
     return sendErrors(reply, 404, langOf(req), MSG.notFound);
   });
 
-  app.addHook('onClose', async () => state.stop());
   return { app, state, env };
 }
 

@@ -92,9 +92,9 @@ it('signs in from the review button and changes the cart on the order review', a
   expect(token).toMatch(/^[0-9a-f]{20,}$/);
   expect(cart.items).toEqual([expect.objectContaining({ name: 'Water', qty: 3 })]);
 
-  // The diagnostic log wrote every request and action, but never the access token.
+  // A production build writes no diagnostic log: no request, no action, no token.
   const lines = [...app.consoleLines, ...(await Promise.all(logged))];
-  expect(lines.some((line) => line.includes('sign-in/verify'))).toBe(true);
+  expect(lines.filter((line) => /sign-in\/verify|action [A-Z]/.test(line))).toEqual([]);
   expect(lines.filter((line) => line.includes(token))).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

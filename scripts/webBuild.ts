@@ -1,11 +1,70 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 export const WEB_ROOT = join(root, 'dist');
 
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+/** Written beside the build: the EXPO_PUBLIC_* settings it was made with (they are inlined). */
+export const SETTINGS_STAMP = 'build-settings.json';
+
+// Expo also reads EXPO_PUBLIC_* settings from these files.
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
+
+export type BuildSettings = Record<string, string>;
+
+/** The settings a build inlines, with the one the web build defaults. */
+export function buildSettings(
+  env: Record<string, string | undefined> = process.env,
+): BuildSettings {
+  const settings: BuildSettings = {
+    // The demo server answers reverse geocoding itself.
+    EXPO_PUBLIC_NOMINATIM_URL: '/nominatim',
+  };
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
+  }
+  return Object.fromEntries(Object.entries(settings).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+export interface BuildState {
+  /** Time of the build, absent when there is none. */
+  builtAt?: number;
+  /** Settings the build recorded, absent for a build from before the stamp. */
+  builtWith?: BuildSettings;
+  sourcesChangedAt: number;
+  settings: BuildSettings;
+}
+
+/** Why the web app must be built again, or undefined when the build in place is current. */
+export function rebuildReason(state: BuildState): string | undefined {
+  if (state.builtAt === undefined) return 'there is no web build yet';
+  if (state.sourcesChangedAt >= state.builtAt) return 'sources changed since the last build';
+  if (JSON.stringify(state.builtWith) !== JSON.stringify(state.settings)) {
+    const names = new Set([...Object.keys(state.builtWith ?? {}), ...Object.keys(state.settings)]);
+    const changed = [...names].filter((n) => state.builtWith?.[n] !== state.settings[n]);
+    return `the build was made with other settings (${changed.join(', ') || 'none recorded'})`;
+  }
+  return undefined;
+}
 
 function newestChange(path: string): number {
   const info = statSync(path);
@@ -17,36 +76,46 @@ function newestChange(path: string): number {
   );
 }
 
-/** Builds the web app into dist/ unless the build there is newer than every source. */
-export function ensureWebBuild(options: { force?: boolean } = {}): void {
+function readStamp(dir: string): BuildSettings | undefined {
+  try {
+    return JSON.parse(readFileSync(join(dir, SETTINGS_STAMP), 'utf8')) as BuildSettings;
+  } catch {
+    return undefined;
+  }
+}
+
+function currentState(settings: BuildSettings): BuildState {
   const index = join(WEB_ROOT, 'index.html');
-  if (!options.force && existsSync(index)) {
-    const built = statSync(index).mtimeMs;
-    const changed = Math.max(
+  return {
+    builtAt: existsSync(index) ? statSync(index).mtimeMs : undefined,
+    builtWith: readStamp(WEB_ROOT),
+    sourcesChangedAt: Math.max(
       ...SOURCES.map((s) => join(root, s))
         .filter(existsSync)
         .map(newestChange),
-    );
-    if (built > changed) return;
-  }
-  console.log('Building the web app into dist/ ...');
+    ),
+    settings,
+  };
+}
+
+/** Builds the web app into dist/ unless the build there is newer than every source and was made with the same settings. */
+export function ensureWebBuild(options: { force?: boolean } = {}): void {
+  const settings = buildSettings();
+  const reason = options.force ? 'a build was asked for' : rebuildReason(currentState(settings));
+  if (!reason) return;
+  console.log(`Building the web app into dist/ (${reason}) ...`);
   // Built beside dist/ and swapped in, so a server reading dist/ never sees a half-written build.
   const fresh = `${WEB_ROOT}.building-${process.pid}`;
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      // The demo server answers reverse geocoding itself.
-      EXPO_PUBLIC_NOMINATIM_URL: process.env.EXPO_PUBLIC_NOMINATIM_URL ?? '/nominatim',
-    },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (run.status !== 0) {
     rmSync(fresh, { recursive: true, force: true });
     throw new Error('The web build failed');
   }
+  writeFileSync(join(fresh, SETTINGS_STAMP), `${JSON.stringify(settings, null, 2)}\n`);
   const old = `${WEB_ROOT}.old-${process.pid}`;
   if (existsSync(WEB_ROOT)) renameSync(WEB_ROOT, old);
   renameSync(fresh, WEB_ROOT);

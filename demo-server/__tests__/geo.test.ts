@@ -1,4 +1,4 @@
-import { areaAt } from '../state';
+import { areaAt } from '../domains/places';
 import { testServer, type TestServer } from './helpers';
 
 describe('point in polygon', () => {

@@ -41,7 +41,7 @@ export async function testServer(orderStepMs = 1000): Promise<TestServer> {
   };
   const signIn = async (mobile = '500000001') => {
     await json({ method: 'POST', url: '/api/v2/sign-in/login', payload: { mobile } });
-    const code = demo.state.lastCode(mobile);
+    const code = demo.state.accounts.lastCode(mobile);
     const res = await json({
       method: 'POST',
       url: '/api/v2/sign-in/verify',

@@ -15,12 +15,12 @@ describe('status progress', () => {
   function placed(option: 'delivery' | 'pickup', vehicle = false) {
     let now = 1_000_000;
     const state = new DemoState({ seed: 1, orderStepMs: 1000, now: () => now });
-    const customer = state.customerOf(
-      `Bearer ${state.verify('500000001', sendAndRead(state)).token}`,
+    const customer = state.accounts.customerOf(
+      `Bearer ${state.accounts.verify('500000001', sendAndRead(state)).token}`,
     );
-    const cart = state.openCart('', option, option === 'pickup' ? 1 : 104);
-    state.addItem(cart, { item_id: 301, size_id: 3011, qty: 2 });
-    const { order } = state.checkout(
+    const cart = state.carts.open('', option, option === 'pickup' ? 1 : 104);
+    state.carts.addItem(cart, { item_id: 301, size_id: 3011, qty: 2 });
+    const { order } = state.checkout.place(
       cart,
       customer,
       { ...delivery(), vehicle: vehicle ? customer.vehicles[0].id : undefined },
@@ -36,7 +36,7 @@ describe('status progress', () => {
     const { state, order, tick } = placed(option);
     const seen = [];
     for (let i = 0; i < expected.length; i += 1) {
-      seen.push(state.advance(order).status);
+      seen.push(state.orders.advance(order).status);
       tick(1000);
     }
     expect(seen).toEqual(expected);
@@ -45,32 +45,32 @@ describe('status progress', () => {
 
   it('allows cancelling only while received', () => {
     const first = placed('delivery');
-    expect(first.state.canCancel(first.order)).toBe(true);
-    expect(first.state.cancel(first.order)).toBe(true);
+    expect(first.state.orders.canCancel(first.order)).toBe(true);
+    expect(first.state.orders.cancel(first.order)).toBe(true);
     expect(first.order.status).toBe(4);
     first.tick(5000);
-    expect(first.state.advance(first.order).status).toBe(4);
+    expect(first.state.orders.advance(first.order).status).toBe(4);
 
     const second = placed('delivery');
     second.tick(1000);
-    expect(second.state.cancel(second.order)).toBe(false);
+    expect(second.state.orders.cancel(second.order)).toBe(false);
     expect(second.order.status).toBe(2);
   });
 
   it('records car arrival only for a car pickup order while preparing or ready', () => {
     const { state, order, tick } = placed('pickup', true);
-    expect(state.vehicleArrived(order)).toBe(false);
+    expect(state.orders.vehicleArrived(order)).toBe(false);
     tick(1000);
-    expect(state.vehicleArrived(order)).toBe(true);
+    expect(state.orders.vehicleArrived(order)).toBe(true);
     const plain = placed('pickup');
     plain.tick(1000);
-    expect(plain.state.vehicleArrived(plain.order)).toBe(false);
+    expect(plain.state.orders.vehicleArrived(plain.order)).toBe(false);
   });
 });
 
 function sendAndRead(state: DemoState): string {
-  state.sendCode('500000001');
-  return state.lastCode('500000001') as string;
+  state.accounts.sendCode('500000001');
+  return state.accounts.lastCode('500000001') as string;
 }
 
 describe('checkout and orders over HTTP', () => {

@@ -86,6 +86,22 @@ describe('contract basics', () => {
     expect(counts).toEqual(expect.arrayContaining([2, 3]));
   });
 
+  it('draws the banner pictures in the asked language', async () => {
+    const pictureOf = async (lang: string, id: number) => {
+      const banners = await s.json({
+        url: '/api/v2/banners',
+        headers: { 'accept-language': lang },
+      });
+      const image: string = banners.body.find((b: any) => b.id === id).image;
+      return (await s.call({ url: new URL(image).pathname })).text();
+    };
+    expect(await pictureOf('ar', 1)).toContain('وليمة العائلة');
+    expect(await pictureOf('ar', 1)).not.toContain('Family Feast');
+    expect(await pictureOf('en', 1)).toContain('Family Feast');
+    // The pop-up offer has no words to translate.
+    expect(await pictureOf('ar', 5)).toContain('NAKHEEL20');
+  });
+
   it.each([
     ['GET', '/api/v2/nothing'],
     ['POST', '/api/v2/app/settings'],

@@ -1,4 +1,5 @@
-import { DemoState, normalizeMobile } from '../state';
+import { normalizeMobile } from '../domains/accounts';
+import { DemoState } from '../state';
 import { testServer, type TestServer } from './helpers';
 
 describe('mobile numbers', () => {
@@ -26,23 +27,23 @@ describe('code check', () => {
   });
 
   it('accepts the last code sent once, refuses wrong, reused and expired codes', () => {
-    state.sendCode('500000009');
+    state.accounts.sendCode('500000009');
     const code = codes[codes.length - 1];
     expect(code).toMatch(/^\d{4}$/);
     const wrong = code === '0000' ? '0001' : '0000';
-    expect(() => state.verify('500000009', wrong)).toThrow('wrong');
-    const { token, customer } = state.verify('500000009', code);
-    expect(state.customerOf(`Bearer ${token}`)).toBe(customer);
-    expect(() => state.verify('500000009', code)).toThrow('wrong');
+    expect(() => state.accounts.verify('500000009', wrong)).toThrow('wrong');
+    const { token, customer } = state.accounts.verify('500000009', code);
+    expect(state.accounts.customerOf(`Bearer ${token}`)).toBe(customer);
+    expect(() => state.accounts.verify('500000009', code)).toThrow('wrong');
 
-    state.sendCode('500000009');
+    state.accounts.sendCode('500000009');
     now += 11 * 60 * 1000;
-    expect(() => state.verify('500000009', codes[codes.length - 1])).toThrow('expired');
+    expect(() => state.accounts.verify('500000009', codes[codes.length - 1])).toThrow('expired');
   });
 
   it('refuses a missing or unknown token', () => {
     for (const header of [undefined, '', 'Bearer', 'Bearer nope', 'Basic abc']) {
-      expect(() => state.customerOf(header)).toThrow('sign in');
+      expect(() => state.accounts.customerOf(header)).toThrow('sign in');
     }
   });
 });

@@ -1,6 +1,8 @@
 // The restaurant's pictures, drawn here as small SVG files so the demo carries no artwork of others.
 // They are built once in memory and served by name; nothing is read from disk.
 
+import { type Bi, bi, type Lang } from '../i18n';
+
 export const BRAND = {
   deep: '#0E4D45',
   deepDark: '#0A3631',
@@ -48,12 +50,62 @@ const homeBackground = svg(
       .join(''),
 );
 
-const banner = (title: string, sub: string, bg: string, accent: string): string =>
-  svg(
+interface BannerArt {
+  title: Bi;
+  sub: Bi;
+  bg: string;
+  accent: string;
+}
+
+// Drawn once per language: the Arabic one reads from the right, with the dish on the left.
+const banner = ({ title, sub, bg, accent }: BannerArt, lang: Lang): string => {
+  const rtl = lang === 'ar';
+  const dishX = rtl ? 130 : 620;
+  const text = (y: number, size: number, fill: string, words: string, bold = false) =>
+    `<text x="${rtl ? 700 : 50}" y="${y}" text-anchor="${rtl ? 'end' : 'start'}" font-family="Helvetica, Arial, sans-serif" font-size="${size}"${bold ? ' font-weight="700"' : ''} fill="${fill}">${words}</text>`;
+  return svg(
     750,
     420,
-    `<rect width="750" height="420" fill="${bg}"/><circle cx="620" cy="210" r="170" fill="${accent}" opacity="0.9"/><circle cx="620" cy="210" r="120" fill="${BRAND.cream}"/><circle cx="600" cy="190" r="40" fill="${accent}"/><circle cx="650" cy="240" r="28" fill="${BRAND.deep}" opacity="0.7"/><text x="50" y="190" font-family="Helvetica, Arial, sans-serif" font-size="56" font-weight="700" fill="${BRAND.white}">${title}</text><text x="50" y="260" font-family="Helvetica, Arial, sans-serif" font-size="30" fill="${BRAND.cream}">${sub}</text>`,
+    `<rect width="750" height="420" fill="${bg}"/><circle cx="${dishX}" cy="210" r="170" fill="${accent}" opacity="0.9"/><circle cx="${dishX}" cy="210" r="120" fill="${BRAND.cream}"/><circle cx="${dishX - 20}" cy="190" r="40" fill="${accent}"/><circle cx="${dishX + 30}" cy="240" r="28" fill="${BRAND.deep}" opacity="0.7"/>` +
+      text(190, 56, BRAND.white, title[lang], true) +
+      text(260, 30, BRAND.cream, sub[lang]),
   );
+};
+
+const BANNERS: Record<string, BannerArt> = {
+  'banner-family': {
+    title: bi('Family Feast', 'وليمة العائلة'),
+    sub: bi('Grill platter for four', 'طبق مشاوٍ لأربعة'),
+    bg: BRAND.deep,
+    accent: BRAND.amber,
+  },
+  'banner-breakfast': {
+    title: bi('Fresh Mornings', 'صباحات طازجة'),
+    sub: bi('Breakfast from 6 am', 'فطور من السادسة صباحاً'),
+    bg: '#7A3E1D',
+    accent: '#F2C14E',
+  },
+  'banner-new': {
+    title: bi('New: Saj Wraps', 'جديد: لفائف الصاج'),
+    sub: bi('Baked to order', 'تُخبز عند الطلب'),
+    bg: '#234E70',
+    accent: BRAND.amber,
+  },
+  'banner-delivery': {
+    title: bi('Free Delivery', 'توصيل مجاني'),
+    sub: bi('On orders over 150 SAR', 'للطلبات فوق 150 ر.س'),
+    bg: BRAND.deepDark,
+    accent: '#D94B3A',
+  },
+};
+
+/** English under the plain name, Arabic under "-ar". */
+const BANNER_PICTURES = Object.fromEntries(
+  Object.entries(BANNERS).flatMap(([name, art]) => [
+    [`${name}.svg`, banner(art, 'en')],
+    [`${name}-ar.svg`, banner(art, 'ar')],
+  ]),
+);
 
 const popup = svg(
   600,
@@ -128,15 +180,7 @@ const ALL: Record<string, string> = {
   'logo.svg': logo,
   'side-logo.svg': sideLogo,
   'home-bg.svg': homeBackground,
-  'banner-family.svg': banner('Family Feast', 'Grill platter for four', BRAND.deep, BRAND.amber),
-  'banner-breakfast.svg': banner('Fresh Mornings', 'Breakfast from 6 am', '#7A3E1D', '#F2C14E'),
-  'banner-new.svg': banner('New: Saj Wraps', 'Baked to order', '#234E70', BRAND.amber),
-  'banner-delivery.svg': banner(
-    'Free Delivery',
-    'On orders over 150 SAR',
-    BRAND.deepDark,
-    '#D94B3A',
-  ),
+  ...BANNER_PICTURES,
   'popup-offer.svg': popup,
   'pay-card.svg': paymentLogo('CARD', '#1A3C6E', '#FFFFFF'),
   'pay-cash.svg': paymentLogo('CASH', '#2E7D32', '#FFFFFF'),
@@ -158,3 +202,9 @@ export function picture(name: string): string | undefined {
 }
 
 export const pictureNames = (): string[] => Object.keys(ALL);
+
+/** The name of a picture in a language: its Arabic drawing where it has one. */
+export function pictureIn(name: string, lang: Lang): string {
+  const arabic = name.replace(/\.svg$/, '-ar.svg');
+  return lang === 'ar' && picture(arabic) ? arabic : name;
+}

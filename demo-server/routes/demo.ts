@@ -1,107 +1,94 @@
 // Hooks for tests and benchmarks: reset, scripted answers, order speed, codes, request log.
+import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Env } from '../env';
+import { isLogged, RequestLog } from '../requestLog';
+import { typed } from '../schemas';
 
-export type ScriptKind = 'errors' | 'empty' | 'slow' | 'drop' | 'status';
+const ScriptBody = Type.Object({
+  method: Type.String({ pattern: '^[A-Za-z]+$' }),
+  path: Type.String({ pattern: '^/' }),
+  kind: Type.Union([
+    Type.Literal('errors'),
+    Type.Literal('empty'),
+    Type.Literal('slow'),
+    Type.Literal('drop'),
+    Type.Literal('status'),
+  ]),
+  status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
+  messages: Type.Optional(Type.Array(Type.String())),
+  delayMs: Type.Integer({ minimum: 0, maximum: 120000, default: 2000 }),
+});
 
-export interface Script {
-  method: string;
-  path: string;
-  kind: ScriptKind;
-  status?: number;
-  messages?: string[];
-  delayMs?: number;
+type Script = Static<typeof ScriptBody>;
+
+const ResetBody = Type.Object({ seed: Type.Integer({ default: 1 }) });
+const SpeedBody = Type.Object({ orderStepMs: Type.Integer({ minimum: 1, maximum: 86400000 }) });
+const BranchBody = Type.Object({
+  id: Type.Integer(),
+  open: Type.Optional(Type.Boolean()),
+  busy: Type.Optional(Type.Boolean()),
+});
+const CodeQuery = Type.Object({ mobile: Type.String() });
+
+const LOOPBACK_IPS = ['127.0.0.1', '::1'];
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]', '::1'];
+
+/**
+ * This machine's own tools: a loopback peer, a loopback Host (a name rebound to 127.0.0.1 by a
+ * web page is refused) and no Origin (a page in a browser here must not reach the hooks).
+ */
+function fromThisMachine(req: FastifyRequest): boolean {
+  return (
+    LOOPBACK_IPS.includes(req.ip.replace(/^::ffff:/, '')) &&
+    LOOPBACK_HOSTS.includes(req.hostname) &&
+    req.headers.origin === undefined
+  );
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-}
-
-const KINDS: ScriptKind[] = ['errors', 'empty', 'slow', 'drop', 'status'];
-const MAX_LOG = 2000;
-const MAX_DELAY_MS = 120000;
-
-const logged = (path: string) => path.startsWith('/api/') || path.startsWith('/nominatim/');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function parseScript(raw: unknown): Script | string {
-  const s = (raw ?? {}) as Partial<Script>;
-  if (typeof s.method !== 'string' || !/^[A-Za-z]+$/.test(s.method)) return 'method is required';
-  if (typeof s.path !== 'string' || !s.path.startsWith('/')) return 'path must start with /';
-  if (!KINDS.includes(s.kind as ScriptKind)) return `kind must be one of ${KINDS.join(', ')}`;
-  if (s.status !== undefined && (!Number.isInteger(s.status) || s.status < 100 || s.status > 599)) {
-    return 'status must be an HTTP status';
+/** Plays a scripted answer; true when the answer is done and normal handling must stop. */
+async function play(script: Script, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  switch (script.kind) {
+    case 'slow':
+      await sleep(script.delayMs);
+      return false;
+    case 'drop':
+      reply.hijack();
+      req.raw.socket?.destroy();
+      return true;
+    case 'empty':
+      await reply
+        .code(script.status ?? 200)
+        .type('application/json')
+        .send('');
+      return true;
+    case 'status':
+      await reply.code(script.status ?? 500).send({});
+      return true;
+    case 'errors':
+      await reply
+        .code(script.status ?? 422)
+        .send((script.messages ?? ['Scripted error']).map((message) => ({ message })));
+      return true;
   }
-  if (
-    s.messages !== undefined &&
-    !(Array.isArray(s.messages) && s.messages.every((m) => typeof m === 'string'))
-  ) {
-    return 'messages must be a list of texts';
-  }
-  const delayMs = s.delayMs ?? 2000;
-  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS)
-    return 'delayMs is out of range';
-  return {
-    method: s.method.toUpperCase(),
-    path: s.path.split('?')[0],
-    kind: s.kind as ScriptKind,
-    status: s.status,
-    messages: s.messages,
-    delayMs,
-  };
 }
 
-export function registerDemoHooks(app: FastifyInstance, env: Env): void {
+export function registerDemoHooks(
+  app: FastifyInstance,
+  env: Env,
+  options: { unmaskedLog?: boolean } = {},
+): void {
   const scripts = new Map<string, Script[]>();
-  let requests: LoggedRequest[] = [];
+  const log = new RequestLog(options.unmaskedLog);
 
-  /** Plays a scripted answer; true when the answer is done and normal handling must stop. */
-  async function play(script: Script, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-    switch (script.kind) {
-      case 'slow':
-        await sleep(script.delayMs ?? 2000);
-        return false;
-      case 'drop':
-        reply.hijack();
-        req.raw.socket?.destroy();
-        return true;
-      case 'empty':
-        await reply
-          .code(script.status ?? 200)
-          .type('application/json')
-          .send('');
-        return true;
-      case 'status':
-        await reply.code(script.status ?? 500).send({});
-        return true;
-      case 'errors':
-        await reply
-          .code(script.status ?? 422)
-          .send((script.messages ?? ['Scripted error']).map((message) => ({ message })));
-        return true;
-    }
-  }
-
-  // The hooks read sign-in codes and wipe state, so only this machine may use them.
-  app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/__demo/')) return;
-    const ip = req.ip.replace(/^::ffff:/, '');
-    if (ip !== '127.0.0.1' && ip !== '::1') {
-      await reply.code(404).send([{ message: 'Not found' }]);
-      return reply;
-    }
-  });
-
-  app.addHook('preHandler', async (req, reply) => {
+  // Before validation, so a scripted answer plays whatever the request holds.
+  app.addHook('preValidation', async (req, reply) => {
     const [path, query = ''] = req.url.split(/\?(.*)/s);
-    if (!logged(path)) return;
-    requests.push({ method: req.method, path, query, headers: { ...req.headers }, body: req.body });
-    if (requests.length > MAX_LOG) requests = requests.slice(-MAX_LOG);
+    if (!isLogged(path)) return;
+    log.record(req, path, query);
     const key = `${req.method} ${path}`;
     const queue = scripts.get(key);
     const script = queue?.shift();
@@ -109,56 +96,66 @@ export function registerDemoHooks(app: FastifyInstance, env: Env): void {
     if (script && (await play(script, req, reply))) return reply;
   });
 
-  app.post('/__demo/reset', (req) => {
-    const body = (req.body ?? {}) as { seed?: unknown };
-    const seed = Number.isInteger(body.seed) ? (body.seed as number) : 1;
-    env.state.reset(seed);
-    scripts.clear();
-    requests = [];
-    return { success: true, seed };
-  });
+  // The hooks read sign-in codes and wipe state. The guard sits on the routes themselves, so it
+  // holds however the address was spelt (percent-encoded or not).
+  app.register(async (hooks) => {
+    hooks.addHook('onRequest', async (req, reply) => {
+      if (fromThisMachine(req)) return;
+      await reply.code(404).send([{ message: 'Not found' }]);
+      return reply;
+    });
+    const r = typed(hooks);
 
-  app.post('/__demo/script', (req, reply) => {
-    const script = parseScript(req.body);
-    if (typeof script === 'string') return reply.code(400).send([{ message: script }]);
-    const key = `${script.method} ${script.path}`;
-    scripts.set(key, [...(scripts.get(key) ?? []), script]);
-    return { success: true, pending: scripts.get(key)?.length ?? 0 };
-  });
+    r.post('/__demo/reset', { schema: { body: ResetBody } }, (req) => {
+      const { seed } = req.body;
+      env.state.reset(seed);
+      scripts.clear();
+      log.clear();
+      return { success: true, seed };
+    });
 
-  app.delete('/__demo/script', () => {
-    scripts.clear();
-    return { success: true };
-  });
+    r.post('/__demo/script', { schema: { body: ScriptBody } }, (req) => {
+      const script = {
+        ...req.body,
+        method: req.body.method.toUpperCase(),
+        path: req.body.path.split('?')[0],
+      };
+      const key = `${script.method} ${script.path}`;
+      scripts.set(key, [...(scripts.get(key) ?? []), script]);
+      return { success: true, pending: scripts.get(key)?.length ?? 0 };
+    });
 
-  app.post('/__demo/speed', (req, reply) => {
-    const ms = (req.body as { orderStepMs?: unknown } | undefined)?.orderStepMs;
-    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 1 || ms > 86400000) {
-      return reply.code(400).send([{ message: 'orderStepMs must be a whole number of ms' }]);
-    }
-    env.state.setSpeed(ms);
-    return { success: true, orderStepMs: ms };
-  });
+    r.delete('/__demo/script', () => {
+      scripts.clear();
+      return { success: true };
+    });
 
-  app.post('/__demo/branch', (req, reply) => {
-    const b = (req.body ?? {}) as { id?: unknown; open?: unknown; busy?: unknown };
-    const flags = typeof b.id === 'number' ? env.state.branchFlags.get(b.id) : undefined;
-    if (!flags) return reply.code(404).send([{ message: 'no such branch' }]);
-    if (typeof b.open === 'boolean') flags.open = b.open;
-    if (typeof b.busy === 'boolean') flags.busy = b.busy;
-    return { success: true, id: b.id, ...flags };
-  });
+    r.post('/__demo/speed', { schema: { body: SpeedBody } }, (req) => {
+      const ms = req.body.orderStepMs;
+      env.state.orders.setSpeed(ms);
+      return { success: true, orderStepMs: ms };
+    });
 
-  app.get<{ Querystring: { mobile?: string } }>('/__demo/code', (req, reply) => {
-    const code = env.state.lastCode(req.query.mobile);
-    if (!code) return reply.code(404).send([{ message: 'no code was sent to this number' }]);
-    return { mobile: req.query.mobile, code };
-  });
+    r.post('/__demo/branch', { schema: { body: BranchBody } }, (req, reply) => {
+      const { id, open, busy } = req.body;
+      const flags = env.state.places.branchFlags.get(id);
+      if (!flags) return reply.code(404).send([{ message: 'no such branch' }]);
+      if (open !== undefined) flags.open = open;
+      if (busy !== undefined) flags.busy = busy;
+      return { success: true, id, ...flags };
+    });
 
-  app.get('/__demo/requests', () => requests);
+    r.get('/__demo/code', { schema: { querystring: CodeQuery } }, (req, reply) => {
+      const code = env.state.accounts.lastCode(req.query.mobile);
+      if (!code) return reply.code(404).send([{ message: 'no code was sent to this number' }]);
+      return { mobile: req.query.mobile, code };
+    });
 
-  app.delete('/__demo/requests', () => {
-    requests = [];
-    return { success: true };
+    r.get('/__demo/requests', () => log.list());
+
+    r.delete('/__demo/requests', () => {
+      log.clear();
+      return { success: true };
+    });
   });
 }

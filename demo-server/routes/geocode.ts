@@ -1,11 +1,11 @@
 // A small reverse geocoder in Nominatim's answer form, so the app's Nominatim address can point here.
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { CITIES } from '../data/geo';
-import { MSG } from '../errors';
+import { areaAt, distanceKm } from '../domains/places';
 import type { Lang } from '../i18n';
-import { areaAt, distanceKm, Refusal } from '../state';
-import { parseLatLng } from './app';
+import { typed } from '../schemas';
 
 const CITY_CENTRES = [
   { cityId: 1, lat: 24.7136, lng: 46.6753, state: { en: 'Riyadh Region', ar: 'منطقة الرياض' } },
@@ -19,18 +19,22 @@ const CITY_CENTRES = [
 
 const COUNTRY = { en: 'Saudi Arabia', ar: 'السعودية' };
 
+const ReverseQuery = Type.Object({
+  lat: Type.Number({ minimum: -90, maximum: 90 }),
+  lon: Type.Number({ minimum: -180, maximum: 180 }),
+  format: Type.Optional(Type.Union([Type.Literal('json'), Type.Literal('jsonv2')])),
+  'accept-language': Type.Optional(Type.String()),
+});
+
 function langOfQuery(header: string | string[] | undefined, query: string | undefined): Lang {
   const raw = query ?? (Array.isArray(header) ? header[0] : header) ?? '';
   return raw.trim().toLowerCase().startsWith('ar') ? 'ar' : 'en';
 }
 
 export function registerGeocodeRoutes(app: FastifyInstance): void {
-  app.get<{ Querystring: Record<string, string | undefined> }>('/nominatim/reverse', (req) => {
+  typed(app).get('/nominatim/reverse', { schema: { querystring: ReverseQuery } }, (req) => {
     const lang = langOfQuery(req.headers['accept-language'], req.query['accept-language']);
-    if (req.query.format !== undefined && !['json', 'jsonv2'].includes(req.query.format)) {
-      throw new Refusal(400, [MSG.badRequest]);
-    }
-    const p = parseLatLng(req.query, 'lon');
+    const p = { lat: req.query.lat, lng: req.query.lon };
     const near = CITY_CENTRES.find((c) => distanceKm(c, p) < 60);
     if (!near) return { error: 'Unable to geocode' };
     const city = CITIES.find((c) => c.id === near.cityId);

@@ -1,38 +1,41 @@
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { branchById } from '../data/branches';
-import { AREAS } from '../data/geo';
 import { largeMenuCategories, menuRecord } from '../data/menu';
 import { DEFAULT_MENU_ID } from '../data/settings';
+import { areaById } from '../domains/places';
 import { ctx, type Env } from '../env';
-import { MSG } from '../errors';
+import { MSG, refuse } from '../errors';
 import { bi } from '../i18n';
-import { Refusal } from '../state';
+import { typed } from '../schemas';
 
 const LARGE_MENU_ID = 'large';
-const MAX_LARGE_ITEMS = 20000;
-const MAX_LARGE_CATEGORIES = 200;
 
-const boundedInt = (raw: string | undefined, fallback: number, max: number): number => {
-  const n = raw === undefined ? fallback : Number(raw);
-  if (!Number.isInteger(n) || n < 1 || n > max) throw new Refusal(400, [MSG.badRequest]);
-  return n;
-};
+const MenuParams = Type.Object({ id: Type.String({ pattern: '^(\\d+|large)$' }) });
+
+const MenuQuery = Type.Object({
+  type: Type.Union([Type.Literal('delivery'), Type.Literal('pickup')], { default: 'delivery' }),
+  // Sizes of the large menu, for benchmarks.
+  items: Type.Integer({ minimum: 1, maximum: 20000, default: 5000 }),
+  categories: Type.Integer({ minimum: 1, maximum: 200, default: 25 }),
+});
 
 export function registerMenuRoutes(app: FastifyInstance, env: Env): void {
   // The large menu is built once per size: benchmarks ask for it again and again.
   const largeCache = new Map<string, ReturnType<typeof largeMenuCategories>>();
 
-  app.get<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
+  typed(app).get(
     '/api/v2/view-menu/:id',
+    {
+      schema: { params: MenuParams, querystring: MenuQuery },
+      config: { refusals: { id: { status: 404, message: MSG.notFound } } },
+    },
     (req) => {
       const c = ctx(env, req);
-      const type = req.query.type ?? 'delivery';
-      if (type !== 'delivery' && type !== 'pickup') throw new Refusal(400, [MSG.badRequest]);
+      const { type, items, categories } = req.query;
 
       if (req.params.id === LARGE_MENU_ID) {
-        const items = boundedInt(req.query.items, 5000, MAX_LARGE_ITEMS);
-        const categories = boundedInt(req.query.categories, 25, MAX_LARGE_CATEGORIES);
         const key = `${items}/${categories}`;
         let cats = largeCache.get(key);
         if (!cats) {
@@ -51,15 +54,13 @@ export function registerMenuRoutes(app: FastifyInstance, env: Env): void {
       }
 
       const id = Number(req.params.id);
-      if (!/^\d+$/.test(req.params.id)) throw new Refusal(404, [MSG.notFound]);
-      const branch = env.state.branchOfPlace(type, id);
-      if (!branch) throw new Refusal(404, [MSG.notFound]);
-      const area = AREAS.find((a) => a.id === id);
+      const branch = env.state.places.branchOfPlace(type, id) ?? refuse(404, MSG.notFound);
+      const area = areaById(id);
       const title =
         type === 'pickup' || id === DEFAULT_MENU_ID || !area
           ? (branchById(branch.id)?.name ?? branch.name)
           : area.name;
-      return menuRecord(id, title, c.lang, c.img, env.state.menuState(branch));
+      return menuRecord(id, title, c.lang, c.img, env.state.places.menuState(branch));
     },
   );
 }

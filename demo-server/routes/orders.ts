@@ -1,29 +1,46 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// The customer's orders: history, details, cancellation, car arrival and rating.
+import { Type } from '@sinclair/typebox';
+import type { FastifyInstance } from 'fastify';
 
-import { ctx, type Env } from '../env';
+import { ctx, customerOf, type Env, signedIn } from '../env';
+import { MSG } from '../errors';
 import { orderRecord, orderSummary } from '../render';
+import { Id, Nullable, typed } from '../schemas';
 
-type Query = Record<string, string | undefined>;
+const OrderQuery = Type.Object({ id: Id });
+
+const RateBody = Type.Object({
+  order_id: Id,
+  rating: Type.Integer(),
+  comment: Type.Optional(Nullable(Type.String())),
+});
+
+const orderRefused = { status: 404, message: MSG.orderNotFound };
 
 export function registerOrderRoutes(app: FastifyInstance, env: Env): void {
+  const r = typed(app);
   const { state } = env;
-  const customer = (req: FastifyRequest) => state.customerOf(req.headers.authorization);
+  const byId = {
+    preValidation: signedIn(env),
+    schema: { querystring: OrderQuery },
+    config: { refusals: { id: orderRefused } },
+  };
 
-  app.get('/api/v2/order/index', (req) => {
+  r.get('/api/v2/order/index', { preValidation: signedIn(env) }, (req) => {
     const c = ctx(env, req);
-    return { orders: state.ordersOf(customer(req)).map((o) => orderSummary(o, c)) };
+    return { orders: state.orders.ordersOf(customerOf(env, req)).map((o) => orderSummary(o, c)) };
   });
 
-  app.get<{ Querystring: Query }>('/api/v2/order/view', (req) => {
-    const order = state.orderOf(customer(req), req.query.id);
+  r.get('/api/v2/order/view', byId, (req) => {
+    const order = state.orders.orderOf(customerOf(env, req), req.query.id);
     return orderRecord(state, order, ctx(env, req));
   });
 
   // A refusal is an ordinary answer with success false: the app shows its own text then.
-  app.post<{ Querystring: Query }>('/api/v2/order/cancel', (req) => {
+  r.post('/api/v2/order/cancel', byId, (req) => {
     const c = ctx(env, req);
-    const order = state.orderOf(customer(req), req.query.id);
-    if (state.cancel(order)) return { success: true };
+    const order = state.orders.orderOf(customerOf(env, req), req.query.id);
+    if (state.orders.cancel(order)) return { success: true };
     return {
       success: false,
       message:
@@ -33,10 +50,10 @@ export function registerOrderRoutes(app: FastifyInstance, env: Env): void {
     };
   });
 
-  app.post<{ Querystring: Query }>('/api/v2/order/vehicle-arrived', (req) => {
+  r.post('/api/v2/order/vehicle-arrived', byId, (req) => {
     const c = ctx(env, req);
-    const order = state.orderOf(customer(req), req.query.id);
-    if (state.vehicleArrived(order)) {
+    const order = state.orders.orderOf(customerOf(env, req), req.query.id);
+    if (state.orders.vehicleArrived(order)) {
       return {
         success: true,
         message: c.lang === 'ar' ? 'أبلغنا الفرع بوصولك.' : 'The branch knows you have arrived.',
@@ -50,4 +67,27 @@ export function registerOrderRoutes(app: FastifyInstance, env: Env): void {
           : 'Arrival cannot be recorded for this order now.',
     };
   });
+
+  r.get('/api/v2/user/orders-waiting-rate', { preValidation: signedIn(env) }, (req) => {
+    const c = ctx(env, req);
+    return state.orders.waitingRating(customerOf(env, req)).map((o) => orderRecord(state, o, c));
+  });
+
+  r.post(
+    '/api/v2/user/order-rate',
+    {
+      preValidation: signedIn(env),
+      schema: { body: RateBody },
+      config: {
+        refusals: { order_id: orderRefused, rating: { status: 422, message: MSG.ratingInvalid } },
+      },
+    },
+    (req) => {
+      state.orders.rate(customerOf(env, req), req.body);
+      return {
+        success: true,
+        message: ctx(env, req).lang === 'ar' ? 'شكراً لتقييمك.' : 'Thank you for your rating.',
+      };
+    },
+  );
 }

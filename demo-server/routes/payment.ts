@@ -1,10 +1,19 @@
 // The stand-in for the payment provider's page: two buttons, one to pay and one to give up.
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { Env } from '../env';
 import { langOf } from '../i18n';
+import { typed } from '../schemas';
 
 const TOKEN_RE = /^[a-f0-9]{24}$/;
+
+const PayParams = Type.Object({ token: Type.String() });
+
+const DoneQuery = Type.Object({
+  payment_success: Type.Optional(Type.String()),
+  payment_faild: Type.Optional(Type.String()),
+});
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -19,11 +28,13 @@ a.btn{display:block;text-align:center;padding:14px;border-radius:8px;text-decora
 }
 
 export function registerPaymentRoutes(app: FastifyInstance, env: Env): void {
-  app.get<{ Params: { token: string } }>('/pay/:token', (req, reply) => {
+  const r = typed(app);
+
+  r.get('/pay/:token', { schema: { params: PayParams } }, (req, reply) => {
     const ar = langOf(req) === 'ar';
     const dir = ar ? 'rtl' : 'ltr';
     const order = TOKEN_RE.test(req.params.token)
-      ? env.state.orderByPayToken(req.params.token)
+      ? env.state.orders.byPayToken(req.params.token)
       : undefined;
     reply.type('text/html; charset=utf-8');
     if (!order) {
@@ -49,15 +60,16 @@ export function registerPaymentRoutes(app: FastifyInstance, env: Env): void {
     );
   });
 
-  app.get<{ Params: { token: string }; Querystring: Record<string, string | undefined> }>(
+  r.get(
     '/pay/:token/done',
+    { schema: { params: PayParams, querystring: DoneQuery } },
     (req, reply) => {
       const ar = langOf(req) === 'ar';
       const order = TOKEN_RE.test(req.params.token)
-        ? env.state.orderByPayToken(req.params.token)
+        ? env.state.orders.byPayToken(req.params.token)
         : undefined;
       const paid = req.query.payment_success !== undefined && req.query.payment_faild !== '1';
-      if (order) env.state.finishPayment(order, paid);
+      if (order) env.state.checkout.finishPayment(order, paid);
       reply.type('text/html; charset=utf-8');
       const text = paid
         ? ar

@@ -1,29 +1,7 @@
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
+import { lintMessages } from './lintProbe';
 
-const root = path.resolve(__dirname, '../..');
-const run = promisify(execFile);
-
-interface LintMessage {
-  ruleId: string | null;
-  message: string;
-}
-
-// ESLint loads its config as an ES module, which jest's sandbox cannot; the command line can.
-async function layerErrors(file: string, source: string): Promise<string[]> {
-  const bin = path.join(root, 'node_modules/.bin/eslint');
-  const pending = run(bin, ['--stdin', '--stdin-filename', file, '--format', 'json'], {
-    cwd: root,
-  });
-  pending.child.stdin?.end(source);
-  // ESLint exits with 1 when it reports errors; its report is on stdout either way.
-  const { stdout } = await pending.catch((e: { stdout: string }) => ({ stdout: e.stdout }));
-  const [result] = JSON.parse(stdout) as { messages: LintMessage[] }[];
-  return result.messages
-    .filter((m) => m.ruleId === 'import/no-restricted-paths')
-    .map((m) => m.message);
-}
+const layerErrors = (file: string, source: string) =>
+  lintMessages(file, source, 'import/no-restricted-paths');
 
 describe('layer rule', () => {
   it.each([
@@ -51,5 +29,30 @@ describe('layer rule', () => {
     const source =
       "import { Trans } from '@/common/i18n';\nimport { store } from '@/state/storeInstance';\nexport const t = [Trans, store];\n";
     expect(await layerErrors('src/screens/probe.ts', source)).toEqual([]);
+  });
+});
+
+describe('settings reader rule', () => {
+  const rules = ['no-restricted-imports', 'no-restricted-syntax'];
+  const byName =
+    "import { settingText } from '@/api/settings';\nimport type { RootState } from '@/state/types';\n" +
+    "export const c = (s: RootState) => settingText(s.settingsReducer.appSettingsData, 'currency');\n";
+
+  it.each(['src/screens/menu/probe.tsx', 'src/components/probe.ts', 'src/navigation/probe.ts'])(
+    'refuses a settings entry read by name in %s',
+    async (file) => {
+      const errors = await lintMessages(file, byName, rules);
+      expect(errors).toEqual([
+        expect.stringContaining('selectors'),
+        expect.stringContaining('selectors'),
+      ]);
+    },
+  );
+
+  it('lets the selectors module read entries, and screens use its selectors', async () => {
+    expect(await lintMessages('src/state/selectors.ts', byName, rules)).toEqual([]);
+    const viaSelector =
+      "import { selectCurrencyName } from '@/state/selectors';\nexport const c = selectCurrencyName;\n";
+    expect(await lintMessages('src/screens/menu/probe.tsx', viaSelector, rules)).toEqual([]);
   });
 });

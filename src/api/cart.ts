@@ -160,6 +160,11 @@ export function CheckOut({
   });
 }
 
+/** The days a delivery can be scheduled for. */
+export function getScheduleDays({ lang }: { lang: Lang }): Promise<ApiResult<unknown>> {
+  return request(apiUrl('app/schedule-days'), { method: 'GET', headers: langHeader(lang) });
+}
+
 export function selectPeriods({
   day,
   lang,

@@ -14,17 +14,18 @@ export type ServerData<T> =
  * Fetches once when the screen first shows. A failure ends the wait with the text to show and
  * can be retried; one that came from a lost connection is retried when the connection returns.
  * Only the latest request's answer is kept. `read` turns the answer into what the screen
- * shows, or undefined when the answer cannot be used.
+ * shows, or undefined when the answer cannot be used, which is said with `unusableText`.
  */
 export function useServerData<T>(
   load: () => Promise<ApiResult<unknown>>,
   read: (data: unknown) => T | undefined,
+  unusableText?: string,
 ): ServerData<T> & { retry: () => void } {
   const [result, setResult] = useState<ServerData<T>>({ state: 'loading' });
   const [offline, setOffline] = useState(false);
   const latest = useRef(0);
   // The first load's functions are kept: a showing of the screen asks for one thing.
-  const calls = useRef({ load, read });
+  const calls = useRef({ load, read, unusableText });
 
   // Only called from callbacks, never straight from an effect's body.
   const send = useCallback(() => {
@@ -40,7 +41,10 @@ export function useServerData<T>(
       setOffline(answer.kind === 'no-answer' && answer.cause === 'offline');
       setResult({
         state: 'failed',
-        message: answer.kind === 'ok' ? Trans('generalError') : failureText(answer),
+        message:
+          answer.kind === 'ok'
+            ? (calls.current.unusableText ?? Trans('generalError'))
+            : failureText(answer),
       });
     });
   }, []);

@@ -1,6 +1,8 @@
 export const COLORS = {
-  black: '#000000',
-  white: '#ffffff',
+  black: '#000',
+  white: '#fff',
+  /** Near-black, for text the app chooses on a restaurant colour. */
+  ink: '#111111',
   red: '#e53935',
   errorRed: '#d32f2f',
   green: '#2e7d32',
@@ -17,4 +19,8 @@ export const COLORS = {
   blue: '#007aff',
   sideMenu: '#1c1c1e',
   translucentGray: 'rgba(60, 60, 60, 0.45)',
+  hairline: '#d9d9d9',
+  shimmer: 'rgba(255, 255, 255, 0.55)',
+  noticeGround: '#fdecea',
+  noticeText: '#8b1a1a',
 } as const;

@@ -12,7 +12,7 @@ import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 
 import { AppText } from './AppText';
-import { useButtonColors } from './buttonColors';
+import { useBrand } from './brand';
 
 export interface ButtonProps {
   onPress: () => void;
@@ -34,12 +34,12 @@ export function Button({
   style,
   loading = false,
   spinnerSize = 'small',
-  spinnerColor = '#fff',
+  spinnerColor,
   accessibilityLabel,
   testID,
   disabled,
 }: ButtonProps) {
-  const colors = useButtonColors();
+  const { colors } = useBrand();
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
   return (
     <TouchableOpacity
@@ -50,16 +50,16 @@ export function Button({
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      style={[styles.button, { backgroundColor: colors.background }, style]}
+      style={[styles.button, { backgroundColor: colors.accent }, style]}
     >
       {loading ? (
         <ActivityIndicator
           size={spinnerSize}
-          color={spinnerColor}
+          color={spinnerColor ?? colors.onAccent}
           accessibilityLabel={Trans('loading')}
         />
       ) : (
-        <AppText style={[styles.label, { color: colors.label }, textStyle]}>{children}</AppText>
+        <AppText style={[styles.label, { color: colors.onAccent }, textStyle]}>{children}</AppText>
       )}
     </TouchableOpacity>
   );

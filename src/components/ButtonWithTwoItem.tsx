@@ -9,7 +9,7 @@ import {
 
 import { AppText } from './AppText';
 import { buttonStyles } from './Button';
-import { useButtonColors } from './buttonColors';
+import { useBrand } from './brand';
 
 export interface ButtonWithTwoItemProps {
   firstItem: ReactNode;
@@ -33,7 +33,7 @@ export function ButtonWithTwoItem({
   accessibilityLabel,
   testID,
 }: ButtonWithTwoItemProps) {
-  const colors = useButtonColors();
+  const { colors } = useBrand();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -41,10 +41,10 @@ export function ButtonWithTwoItem({
       activeOpacity={0.7}
       onPress={onPress}
       testID={testID}
-      style={[buttonStyles.button, styles.spread, { backgroundColor: colors.background }, style]}
+      style={[buttonStyles.button, styles.spread, { backgroundColor: colors.accent }, style]}
     >
-      <AppText style={[{ color: colors.label }, firstItemStyle]}>{firstItem}</AppText>
-      <AppText style={[{ color: colors.label }, secondItemStyle]}>{secondItem}</AppText>
+      <AppText style={[{ color: colors.onAccent }, firstItemStyle]}>{firstItem}</AppText>
+      <AppText style={[{ color: colors.onAccent }, secondItemStyle]}>{secondItem}</AppText>
     </TouchableOpacity>
   );
 }

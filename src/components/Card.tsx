@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { COLORS } from '@/common/colors';
+
 export function Card({
   cardStyle,
   children,
@@ -14,11 +16,11 @@ export function Card({
 const styles = StyleSheet.create({
   card: {
     borderRadius: 22,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     ...Platform.select({
       android: { elevation: 3 },
       default: {
-        shadowColor: '#000',
+        shadowColor: COLORS.black,
         shadowOpacity: 0.16,
         shadowOffset: { width: 0, height: 1 },
         shadowRadius: 3,

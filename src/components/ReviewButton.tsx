@@ -10,7 +10,7 @@ import {
 
 import { AppText } from './AppText';
 import { buttonStyles } from './Button';
-import { useButtonColors } from './buttonColors';
+import { useBrand } from './brand';
 
 export interface ReviewButtonProps {
   firstItem: ReactNode;
@@ -40,8 +40,8 @@ export function ReviewButton({
   accessibilityLabel,
   testID,
 }: ReviewButtonProps) {
-  const colors = useButtonColors();
-  const label = { color: colors.label };
+  const { colors } = useBrand();
+  const label = { color: colors.onAccent };
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -49,7 +49,7 @@ export function ReviewButton({
       activeOpacity={0.7}
       onPress={onPressReview}
       testID={testID}
-      style={[buttonStyles.button, styles.row, { backgroundColor: colors.background }, style]}
+      style={[buttonStyles.button, styles.row, { backgroundColor: colors.accent }, style]}
     >
       <View style={addButtonStyle}>
         <AppText style={[label, firstItemStyle]}>{firstItem}</AppText>

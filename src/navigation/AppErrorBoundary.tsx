@@ -25,7 +25,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    log('screen failed to draw', `${error.name}: ${error.message}`, info.componentStack);
+    log('screen failed to draw', error, info.componentStack);
   }
 
   render() {

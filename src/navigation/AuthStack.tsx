@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { useBrand } from '@/components/brand';
 import { isRightToLeft } from '@/platform/restart';
 
 import { authScreens } from './authScreens';
-import { useHeaderColors } from './headerColors';
 import { common_nav_options, headerHeight } from './headerOptions';
 import { LeftHeader } from './LeftHeader';
 import type { AuthStackParamList } from '@/screens/navigationTypes';
@@ -14,7 +14,7 @@ import type { AuthStackParamList } from '@/screens/navigationTypes';
 const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
-  const colors = useHeaderColors();
+  const { colors } = useBrand();
   const android = Platform.OS === 'android';
   const codeTitleShift = isRightToLeft()
     ? normalizeWidth(android ? 80 : 100)
@@ -29,14 +29,14 @@ export function AuthStack() {
           headerTitleStyle: {
             fontSize: normalizeHeight(18),
             textTransform: 'uppercase',
-            color: colors.text,
+            color: colors.onHeader,
           },
-          headerStyle: { height: headerHeight(12.7), backgroundColor: colors.background },
+          headerStyle: { height: headerHeight(12.7), backgroundColor: colors.headerGround },
           headerLeft: () => (
             <LeftHeader
               iconName={isRightToLeft() ? 'angle-right' : 'angle-left'}
               iconSize={35}
-              color={colors.text}
+              color={colors.onHeader}
               accessibilityLabel={Trans('goBack')}
               testID="header-back"
               onPress={() => navigation.goBack()}
@@ -54,11 +54,11 @@ export function AuthStack() {
             fontSize: normalizeHeight(20),
             fontWeight: 'normal',
             textTransform: 'none',
-            color: colors.text,
+            color: colors.onHeader,
           },
           headerTitleContainerStyle: { marginEnd: codeTitleShift },
-          headerStyle: { height: headerHeight(12.7), backgroundColor: colors.background },
-          headerTintColor: colors.text,
+          headerStyle: { height: headerHeight(12.7), backgroundColor: colors.headerGround },
+          headerTintColor: colors.onHeader,
         }}
       />
     </Stack.Navigator>

@@ -4,11 +4,11 @@ import { useState } from 'react';
 
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { useBrand } from '@/components/brand';
 import { isRightToLeft } from '@/platform/restart';
 import { useAppStore } from '@/state/hooks';
 
 import { firstMainRoute } from './firstScreen';
-import { useHeaderColors } from './headerColors';
 import { mainHeaderOptions } from './headerOptions';
 import { LeftHeader } from './LeftHeader';
 import { mainScreens } from './mainScreens';
@@ -19,7 +19,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 type Dispatcher = { dispatch: (action: NavigationAction) => void };
 
 export function MainStack() {
-  const colors = useHeaderColors();
+  const { colors } = useBrand();
   const store = useAppStore();
   // Chosen once, from the store as it stands when the splash gives way.
   const [initialRouteName] = useState(() => firstMainRoute(store.getState()));
@@ -30,7 +30,7 @@ export function MainStack() {
         <LeftHeader
           iconName="bars"
           iconSize={25}
-          color={colors.text}
+          color={colors.onHeader}
           accessibilityLabel={Trans('openMenu')}
           testID="drawer-button"
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -43,7 +43,7 @@ export function MainStack() {
         <LeftHeader
           iconName={direction === 'right' || isRightToLeft() ? 'angle-right' : 'angle-left'}
           iconSize={35}
-          color={colors.text}
+          color={colors.onHeader}
           accessibilityLabel={Trans('goBack')}
           testID="header-back"
           onPress={onPress}
@@ -66,7 +66,7 @@ export function MainStack() {
       fontSize: normalizeHeight(20),
       fontWeight: 'bold',
       textTransform: 'capitalize',
-      color: colors.text,
+      color: colors.onHeader,
     },
   });
 

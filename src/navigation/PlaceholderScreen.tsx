@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { AppText } from '@/components/AppText';
 
 /** Stands in for a route whose screen is still to come: its name, nothing else. */
@@ -14,6 +15,6 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
   title: { fontSize: 20, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { config } from '@/config';
+import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
@@ -29,7 +30,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const lang = useAppSelector((s) => s.lang);
   const signedIn = useAppSelector((s) => !!s.user.userProfile?.access_token);
   // Built once with the drawer; a language change restarts the app and so rebuilds it.
-  const [look] = useState(() => sideMenuLook(store.getState().settingsReducer));
+  const [look] = useState(() => sideMenuLook(store.getState()));
   const rtl = isRightToLeft();
 
   // The panel closes behind every page it opens, so the page (or the sign-in that leads to it)
@@ -131,24 +132,22 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         ListFooterComponent={
           <View>
             <View style={styles.social}>
-              {look.socialLinks.map((s, i) =>
-                s.link !== '' ? (
-                  <TouchableOpacity
-                    key={`${s.name}-${i}`}
-                    accessibilityRole="link"
-                    accessibilityLabel={`${Trans('socialLink')} ${s.name}`}
-                    onPress={() => openLink(s.link)}
-                  >
-                    <Image
-                      source={IMAGES[s.name]}
-                      style={styles.socialIcon}
-                      contentFit="contain"
-                      tintColor={look.text}
-                      accessibilityIgnoresInvertColors
-                    />
-                  </TouchableOpacity>
-                ) : null,
-              )}
+              {look.socialLinks.map((s, i) => (
+                <TouchableOpacity
+                  key={`${s.name}-${i}`}
+                  accessibilityRole="link"
+                  accessibilityLabel={`${Trans('socialLink')} ${s.name}`}
+                  onPress={() => openLink(s.link)}
+                >
+                  <Image
+                    source={IMAGES[s.name]}
+                    style={styles.socialIcon}
+                    contentFit="contain"
+                    tintColor={look.text}
+                    accessibilityIgnoresInvertColors
+                  />
+                </TouchableOpacity>
+              ))}
             </View>
             <TouchableOpacity
               accessibilityRole="link"
@@ -177,7 +176,7 @@ const styles = StyleSheet.create({
   noLogo: { height: 100 },
   row: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9d9d9',
+    borderTopColor: COLORS.hairline,
     paddingStart: width('7%'),
     paddingVertical: height('1%'),
   },

@@ -3,30 +3,29 @@ import { Platform } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { normalizeHeight, SCREEN, width } from '@/common/scaling';
-
-import type { HeaderColors } from './headerColors';
+import type { BrandColors } from '@/components/brand';
 
 export const headerHeight = (androidShare: number) =>
   (SCREEN.HEIGHT * (Platform.OS === 'android' ? androidShare : 12.7)) / 100;
 
 /** What every main-stack header shares, in the restaurant's colours. */
-export function mainHeaderOptions(colors: HeaderColors): StackNavigationOptions {
+export function mainHeaderOptions(colors: BrandColors): StackNavigationOptions {
   return {
     headerTitleAlign: 'center',
     headerTitleStyle: {
       fontSize: normalizeHeight(20),
       textTransform: 'uppercase',
-      color: colors.text,
+      color: colors.onHeader,
     },
     headerStyle: {
       height: headerHeight(10.7),
-      backgroundColor: colors.background,
+      backgroundColor: colors.headerGround,
       elevation: 0,
       shadowOpacity: 0,
       borderBottomWidth: 0,
     },
     headerShadowVisible: false,
-    headerTintColor: colors.text,
+    headerTintColor: colors.onHeader,
     headerBackButtonDisplayMode: 'minimal',
     headerLeftContainerStyle: { paddingHorizontal: width('1.3%') },
     headerRightContainerStyle: { paddingHorizontal: width('1.3%') },

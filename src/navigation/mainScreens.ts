@@ -7,7 +7,10 @@ import { AboutScreen } from '@/screens/account/AboutScreen';
 import { ContactScreen } from '@/screens/account/ContactScreen';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { SuccessContactScreen } from '@/screens/account/SuccessContactScreen';
+import { AcceptedScreen } from '@/screens/checkout/AcceptedScreen';
+import { CancelScreen } from '@/screens/checkout/CancelScreen';
 import { OrderReviewScreen } from '@/screens/checkout/OrderReviewScreen';
+import { PaymentScreen } from '@/screens/checkout/PaymentScreen';
 import { ResturantCard } from '@/screens/branches/ResturantCard';
 import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
 import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
@@ -32,7 +35,7 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   SucsessContact: SuccessContactScreen,
   ConfirmOrder: PlaceholderScreen,
   UpdateMap: PlaceholderScreen,
-  Payment: PlaceholderScreen,
-  Accepted: PlaceholderScreen,
-  Cancel: PlaceholderScreen,
+  Payment: PaymentScreen,
+  Accepted: AcceptedScreen,
+  Cancel: CancelScreen,
 };

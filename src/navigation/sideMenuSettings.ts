@@ -1,7 +1,11 @@
-import { groupText, settingText } from '@/api/settings';
-import { COLORS } from '@/common/colors';
-import { socialLinks, type SocialLink } from '@/screens/account/socialLinks';
-import type { SettingsState } from '@/state/types';
+import { DEFAULT_BRAND, selectBrand } from '@/components/brand';
+import {
+  EMPTY_SETTINGS,
+  selectAppSettings,
+  selectSettingsReady,
+  type SocialLink,
+} from '@/state/selectors';
+import type { RootState } from '@/state/types';
 
 export interface SideMenuLook {
   background: string;
@@ -12,23 +16,15 @@ export interface SideMenuLook {
 }
 
 /** Read once when the drawer is built; a list still loading or in error gives the defaults. */
-export function sideMenuLook(settings: SettingsState): SideMenuLook {
-  const list = settings.appSettingsData;
-  const usable = Array.isArray(list) && list.length > 0 && !settings.loading && !settings.error;
-  if (!usable) {
-    return {
-      background: COLORS.sideMenu,
-      logo: undefined,
-      text: COLORS.white,
-      socialLinks: [],
-      shareMessage: '',
-    };
-  }
+export function sideMenuLook(state: RootState): SideMenuLook {
+  const ready = selectSettingsReady(state);
+  const settings = ready ? selectAppSettings(state) : EMPTY_SETTINGS;
+  const { colors } = ready ? selectBrand(state) : DEFAULT_BRAND;
   return {
-    background: groupText(list, 'side_menu', 'bg_color') ?? COLORS.sideMenu,
-    logo: groupText(list, 'side_menu', 'logo') || undefined,
-    text: groupText(list, 'side_menu', 'text_color') ?? COLORS.white,
-    socialLinks: socialLinks(list),
-    shareMessage: settingText(list, 'send_to_friend_message') ?? '',
+    background: colors.sideMenuGround,
+    logo: settings.sideMenuLogo,
+    text: colors.onSideMenu,
+    socialLinks: settings.socialLinks,
+    shareMessage: settings.shareMessage,
   };
 }

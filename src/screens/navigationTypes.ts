@@ -19,7 +19,7 @@ export type MainStackParamList = {
   SucsessContact: undefined;
   ConfirmOrder: { orderId?: string | number } | undefined;
   UpdateMap: undefined;
-  Payment: { url?: string } | undefined;
+  Payment: { paymentLink?: string } | undefined;
   Accepted: undefined;
   Cancel: undefined;
 };

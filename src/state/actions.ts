@@ -1,10 +1,10 @@
-import type { ThunkAction } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { getAppSettings } from '@/api/settings';
 import { log } from '@/common/log';
 import { restartApp, setRightToLeft } from '@/platform/restart';
 
-import * as T from './actionTypes';
+import { plain } from './actionTypes';
 import type { StoreServices } from './store';
 import type {
   DeliveryPosition,
@@ -15,9 +15,7 @@ import type {
   UserProfile,
 } from './types';
 
-export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, T.AppAction>;
-
-const plain = (type: string, payload?: unknown): T.AppAction => ({ type, payload });
+export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, UnknownAction>;
 
 /** Keeps the cart of a cart answer and its key; every cart answer replaces both. */
 export const saveCartKey =
@@ -25,55 +23,54 @@ export const saveCartKey =
   (dispatch) => {
     const cart = (cartData as { cart?: { hash_key?: string } } | null | undefined)?.cart;
     if (!cart || typeof cart !== 'object') return;
-    dispatch(plain(T.CART_DATA, cart));
-    dispatch(plain(T.GET_CART_KEY, cart.hash_key));
+    dispatch(plain.CART_DATA(cart));
+    dispatch(plain.GET_CART_KEY(cart.hash_key));
   };
 
 export const getNotification = ({ orderNotification }: { orderNotification: unknown }) =>
-  plain(T.ORDER_NOTIFICATION, orderNotification);
+  plain.ORDER_NOTIFICATION(orderNotification);
 
 export const getSelectTime = ({ day, period }: { day: unknown; period: unknown }) =>
-  plain(T.SELECT_ORDER_TIME, { day, period });
+  plain.SELECT_ORDER_TIME({ day, period });
 
 export const getAllOrders = ({ ordersAll }: { ordersAll: unknown[] }) =>
-  plain(T.ALL_ORDERS, { ordersAll });
+  plain.ALL_ORDERS({ ordersAll });
 
 export const getPaymentMethod = ({ selectedMethod }: { selectedMethod: ServerRecord | null }) =>
-  plain(T.PAYMENT_METHOD, selectedMethod);
+  plain.PAYMENT_METHOD(selectedMethod);
 
 export const getDelvryPostion = ({
   selectedDelveryPos,
 }: {
   selectedDelveryPos: DeliveryPosition;
-}) => plain(T.DELEVRY_POSTION, selectedDelveryPos);
+}) => plain.DELEVRY_POSTION(selectedDelveryPos);
 
 export const getDelvryPostionEn = ({
   selectedDelveryPosEn,
 }: {
   selectedDelveryPosEn: DeliveryPosition;
-}) => plain(T.DELEVRY_POSTION_EN, selectedDelveryPosEn);
+}) => plain.DELEVRY_POSTION_EN(selectedDelveryPosEn);
 
 export const saveUserLocation = ({ selectedLocation }: { selectedLocation: MapPoint }) =>
-  plain(T.SAVE_LOCATION, selectedLocation);
+  plain.SAVE_LOCATION(selectedLocation);
 
-export const setLocationName = ({ name }: { name: string }) => plain(T.SET_LOCATION_NAME, name);
+export const setLocationName = ({ name }: { name: string }) => plain.SET_LOCATION_NAME(name);
 
 export const setFullAddress = ({ fullAddress }: { fullAddress: string }) =>
-  plain(T.SET_FULL_ADDRESS, fullAddress);
+  plain.SET_FULL_ADDRESS(fullAddress);
 
-export const saveUerAdrses = ({ myAdress }: { myAdress: string }) => plain(T.SAVE_ADRESS, myAdress);
+export const saveUerAdrses = ({ myAdress }: { myAdress: string }) => plain.SAVE_ADRESS(myAdress);
 
-export const saveUerNotes = ({ myNotes }: { myNotes: string }) => plain(T.SAVE_NOTES, myNotes);
+export const saveUerNotes = ({ myNotes }: { myNotes: string }) => plain.SAVE_NOTES(myNotes);
 
 export const saveUserProfile = ({ userProfile }: { userProfile: UserProfile }) =>
-  plain(T.USER_PROFILE, userProfile);
+  plain.USER_PROFILE(userProfile);
 
-export const saveUserInfo = ({ userInfo }: { userInfo: ServerRecord }) =>
-  plain(T.USER_INFO, userInfo);
+export const saveUserInfo = ({ userInfo }: { userInfo: ServerRecord }) => plain.USER_INFO(userInfo);
 
-export const firstUserLogin = () => plain(T.FIRST_LOGIN, true);
+export const firstUserLogin = () => plain.FIRST_LOGIN(true);
 
-export const getAllCars = (allCars: ServerRecord[]) => plain(T.ALL_CARS, allCars);
+export const getAllCars = (allCars: ServerRecord[]) => plain.ALL_CARS(allCars);
 
 export const RESTART_DELAY_MS = 10;
 
@@ -84,7 +81,7 @@ export const RESTART_DELAY_MS = 10;
 export const applyLanguage =
   (code: Lang): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
-    dispatch(plain(T.APPLY_LANGUAGE, code));
+    dispatch(plain.APPLY_LANGUAGE(code));
     await setRightToLeft(code === 'ar');
     try {
       await services.flush();
@@ -98,13 +95,13 @@ export const applyLanguage =
 export const fetchAppSettings =
   ({ lang }: { lang: Lang }): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(plain(T.APP_SETTINGS_LOADING));
+    dispatch(plain.APP_SETTINGS_LOADING());
     const answer = await getAppSettings({ lang });
     // A list is the only usable answer; anything else keeps the settings we have.
     if (answer.kind === 'ok' && answer.status === 200 && Array.isArray(answer.data)) {
-      dispatch(plain(T.APP_SETTINGS_SUCCESS, answer.data));
+      dispatch(plain.APP_SETTINGS_SUCCESS(answer.data));
       return;
     }
     log('settings request failed', answer);
-    dispatch(plain(T.APP_SETTINGS_ERRORR));
+    dispatch(plain.APP_SETTINGS_ERRORR());
   };

@@ -1,5 +1,4 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { createLogger } from 'redux-logger';
 import {
   FLUSH,
   PAUSE,
@@ -12,11 +11,11 @@ import {
   type Persistor,
 } from 'redux-persist';
 
-import { diagnosticConsole, redact } from '@/common/log';
 import { storage } from '@/platform/storage';
 
+import { actionLog } from './actionLog';
 import { PERSIST_KEY, PERSIST_VERSION } from './persistKey';
-import { isReadableState } from './readableState';
+import { guardedStorage, readStoredState } from './persistStorage';
 import { cartReducer } from './reducers/cart';
 import { carsReducer } from './reducers/cars';
 import { langReducer } from './reducers/lang';
@@ -32,44 +31,38 @@ const rootReducer = combineReducers({
   cars: carsReducer,
 });
 
-const persistedReducer = persistReducer<RootState>(
-  {
-    key: PERSIST_KEY,
-    version: PERSIST_VERSION,
-    storage,
-    // No time limit on the read: the library's 5 s one is a timer nobody clears, and when it
-    // fires it starts from the empty state, which is then written over the saved one.
-    timeout: 0,
-    // A stored state we cannot read (older shape, hand-edited, half written) is dropped.
-    migrate: async (state) => (isReadableState(state, PERSIST_VERSION) ? state : undefined),
-  },
-  rootReducer as never,
-);
-
 /** What asynchronous creators may use besides dispatch. */
 export interface StoreServices {
   /** Resolves once every pending change has reached the device store. */
   flush: () => Promise<void>;
 }
 
+function persistedRootReducer() {
+  return persistReducer<RootState>(
+    {
+      key: PERSIST_KEY,
+      version: PERSIST_VERSION,
+      storage: guardedStorage(storage),
+      getStoredState: readStoredState,
+      // A slow device store is waited for: a time-out would start from nothing and then write
+      // that over the customer's saved record.
+      timeout: 0,
+    },
+    rootReducer as never,
+  );
+}
+
 export function createAppStore() {
   const services: StoreServices = { flush: async () => undefined };
   const store = configureStore({
-    reducer: persistedReducer,
+    reducer: persistedRootReducer(),
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: services },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         immutableCheck: false,
-      }).concat(
-        createLogger({
-          logger: diagnosticConsole,
-          colors: false,
-          collapsed: true,
-          actionTransformer: redact,
-          stateTransformer: redact,
-        }),
-      ),
+        // Production builds carry no logging at all.
+      }).concat(__DEV__ ? [actionLog] : []),
   });
   const persistor: Persistor = persistStore(store);
   services.flush = () => persistor.flush();

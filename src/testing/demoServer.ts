@@ -11,7 +11,8 @@ type Running = Awaited<ReturnType<typeof startDemoServer>>;
 export function withDemoServer(options: { orderStepMs?: number } = {}) {
   const demo = { url: '', server: undefined as Running | undefined };
   beforeAll(async () => {
-    demo.server = await startDemoServer({ port: 0, quiet: true, ...options });
+    // The contract tests check the very token and code the app sent.
+    demo.server = await startDemoServer({ port: 0, quiet: true, unmaskedLog: true, ...options });
     demo.url = demo.server.url;
     const settings = config as { baseUrl: string; nominatimUrl: string };
     settings.baseUrl = demo.url;

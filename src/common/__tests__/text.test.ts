@@ -1,6 +1,5 @@
 import ar from '../i18n/ar.json';
 import en from '../i18n/en.json';
-import { redact } from '../log';
 import { normalizeHeight, normalizeWidth, METRICS } from '../scaling';
 import { formatPrice, removeNewLines, toEnglishDigits } from '../text';
 
@@ -41,17 +40,4 @@ it('keeps the two translation tables in step', () => {
     expect(en[key]).toContain('%{minimDeliver}');
     expect(ar[key]).toContain('%{minimDeliver}');
   }
-});
-
-it('masks tokens and codes wherever they sit in a logged record', () => {
-  const logged = redact({
-    headers: { Authorization: 'Bearer abc.def', 'Accept-Language': 'en' },
-    data: { access_token: 'abc.def', user: { name: 'Sara' } },
-    body: { mobile: '512345678', verify_code: '9087' },
-    note: 'sent with Bearer abc.def',
-  });
-  expect(JSON.stringify(logged)).not.toContain('abc.def');
-  expect(JSON.stringify(logged)).not.toContain('9087');
-  expect(logged.data.user.name).toBe('Sara');
-  expect(logged.headers['Accept-Language']).toBe('en');
 });

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { groupText, settingText } from '@/api/settings';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
@@ -12,15 +11,20 @@ import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
 import { fetchAppSettings } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectAppSettings } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
-const selectAbout = ({ settingsReducer: { appSettingsData: list, error } }: RootState) => ({
-  // Settings still on their way keep the spinner; settings that failed offer a retry.
-  loading: list.length === 0 && !error,
-  failed: list.length === 0 && error,
-  logo: groupText(list, 'homepage', 'logo'),
-  about: settingText(list, 'about_app') ?? '',
-});
+const selectAbout = (s: RootState) => {
+  const settings = selectAppSettings(s);
+  const { error } = s.settingsReducer;
+  return {
+    // Settings still on their way keep the spinner; settings that failed offer a retry.
+    loading: !settings.hasEntries && !error,
+    failed: !settings.hasEntries && error,
+    logo: settings.home.logo,
+    about: settings.aboutText,
+  };
+};
 
 /** "AboutUs": the restaurant's logo and its about text from the settings. */
 export function AboutScreen() {

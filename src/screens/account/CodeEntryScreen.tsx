@@ -19,13 +19,14 @@ import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { toEnglishDigits } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
-import { useButtonColors } from '@/components/buttonColors';
+import { useBrand } from '@/components/brand';
 import { saveUserInfo, saveUserProfile } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { selectMobileCode } from '@/state/selectors';
 
 import { currentDeviceToken, listenForDeviceToken } from './deviceToken';
 import { alertAfterOverlay } from './signInAlerts';
-import { CODE_LENGTH, diallingCode } from './signInForms';
+import { CODE_LENGTH } from './signInForms';
 import { WaitingOverlay } from './WaitingOverlay';
 
 /** Lets the overlay slide away before the signed-in screen comes in. */
@@ -42,7 +43,7 @@ export function CodeEntryScreen() {
   const store = useAppStore();
   const lang = useAppSelector((s) => s.lang);
   const { userPhone, screenType } = route.params;
-  const [phonCode] = useState(() => diallingCode(store.getState().settingsReducer.appSettingsData));
+  const [phonCode] = useState(() => selectMobileCode(store.getState()));
   const [openModal2, setOpenModal2] = useState(false);
   const [code, setCode] = useState('');
   const inputRef = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
@@ -50,7 +51,7 @@ export function CodeEntryScreen() {
     value: code,
     setValue: setCode,
   });
-  const accent = useButtonColors().background;
+  const { accent } = useBrand().colors;
 
   useEffect(() => listenForDeviceToken(), []);
   // The field asks for focus when it is drawn; in the browser the screen coming in takes it

@@ -14,7 +14,6 @@ import {
 
 import { contactUS } from '@/api/account';
 import { failureText } from '@/api/failureText';
-import { settingText } from '@/api/settings';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -23,15 +22,16 @@ import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { selectBrand } from '@/components/brand';
 import { Button } from '@/components/Button';
 import { showAlert } from '@/platform/alerts';
 import { openLink } from '@/platform/links';
 import { isRightToLeft } from '@/platform/restart';
 import { useAppStore } from '@/state/hooks';
+import { selectSocialLinks } from '@/state/selectors';
 
 import { contactSchema, type ContactValues } from './accountForms';
 import { FormField } from './FormField';
-import { socialLinks } from './socialLinks';
 
 const empty: ContactValues = { name: '', mobile: '', email: '', message: '' };
 const fields = ['name', 'mobile', 'email', 'message'] as const;
@@ -41,8 +41,8 @@ export function ContactScreen() {
   const navigation = useNavigation<MainScreenProps<'ConnectUs'>['navigation']>();
   const store = useAppStore();
   const [look] = useState(() => {
-    const settings = store.getState().settingsReducer.appSettingsData;
-    return { links: socialLinks(settings), tint: settingText(settings, 'secondary_color') };
+    const state = store.getState();
+    return { links: selectSocialLinks(state), tint: selectBrand(state).colors.accentTint };
   });
 
   const send = async (values: ContactValues) => {

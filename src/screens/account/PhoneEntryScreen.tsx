@@ -17,9 +17,10 @@ import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { isRightToLeft } from '@/platform/restart';
 import { useAppSelector, useAppStore } from '@/state/hooks';
+import { selectMobileCode } from '@/state/selectors';
 
 import { alertAfterOverlay } from './signInAlerts';
-import { diallingCode, phoneSchema } from './signInForms';
+import { phoneSchema } from './signInForms';
 import { WaitingOverlay } from './WaitingOverlay';
 
 /** Waits for the overlay to slide away before the next screen comes in. */
@@ -32,7 +33,7 @@ export function PhoneEntryScreen() {
   const lang = useAppSelector((s) => s.lang);
   const store = useAppStore();
   // Read when the screen first shows, as the settings do not change under an open form.
-  const [phonCode] = useState(() => diallingCode(store.getState().settingsReducer.appSettingsData));
+  const [phonCode] = useState(() => selectMobileCode(store.getState()));
   const [openModal, setOpenModal] = useState(false);
   const [errorVerify, setErrorVerify] = useState('');
   const screenType = route.params?.screenType;

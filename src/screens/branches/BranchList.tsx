@@ -9,6 +9,7 @@ import { AppText } from '@/components/AppText';
 import { LoadFailed } from '@/components/LoadFailed';
 import { openLink } from '@/platform/links';
 import { useAppSelector } from '@/state/hooks';
+import { selectMobileCode } from '@/state/selectors';
 
 import type { RankedBranch } from './branchData';
 import { callLink, directionsLink } from './branchLinks';
@@ -28,7 +29,7 @@ interface BranchListProps {
 
 /** The branch rows with their directions, call and hours actions. */
 export function BranchList({ state, spinnerSize, onChoose }: BranchListProps) {
-  const settings = useAppSelector((s) => s.settingsReducer.appSettingsData);
+  const mobileCode = useAppSelector(selectMobileCode);
   const [dialogId, setDialogId] = useState<RankedBranch['id'] | null>(null);
 
   if (state.kind === 'loading') {
@@ -66,7 +67,7 @@ export function BranchList({ state, spinnerSize, onChoose }: BranchListProps) {
               openLink(directionsLink(item.lat, item.lng));
               closeDialog();
             }}
-            onCall={() => openLink(callLink(settings, item.phone))}
+            onCall={() => openLink(callLink(mobileCode, item.phone))}
             onHours={() => setDialogId(item.id)}
           />
         )}

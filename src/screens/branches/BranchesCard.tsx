@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { getBranchList } from '@/api/places';
 import { useServerData } from '@/api/useServerData';
@@ -37,9 +37,14 @@ export function BranchesCard() {
     return { kind: 'ready', branches: rankBranches(answer.data, point) };
   }, [answer, point]);
 
-  const choose = (branch: RankedBranch) => {
-    const ar = lists.ar && findBranch(lists.ar, branch.id);
-    const en = lists.en && findBranch(lists.en, branch.id);
+  const choosing = useRef(false);
+  const choose = async (branch: RankedBranch) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    const both = await lists.settled();
+    choosing.current = false;
+    const ar = both.ar && findBranch(both.ar, branch.id);
+    const en = both.en && findBranch(both.en, branch.id);
     if (!ar || !en) {
       // Storing one language without the other would leave the menu header and checkout
       // with half a position.
@@ -52,5 +57,5 @@ export function BranchesCard() {
     navigation.push('Menu');
   };
 
-  return <BranchList state={state} spinnerSize="large" onChoose={choose} />;
+  return <BranchList state={state} spinnerSize="large" onChoose={(b) => void choose(b)} />;
 }

@@ -19,32 +19,40 @@ async function fetchList(fetcher: typeof getBranchesAr, lang: string): Promise<B
 
 /**
  * The Arabic then the English branch list, both needed to store a pickup position. A list
- * that failed is asked for again by `retry`; a retry while one is under way does nothing.
+ * that failed is asked for again by `retry`; a retry while one is under way joins it.
+ * `settled` waits for the load under way, so a tap made while the lists arrive is not refused.
  */
-export function useBranchLists(): BranchLists & { retry: () => void } {
+export function useBranchLists(): BranchLists & {
+  retry: () => void;
+  settled: () => Promise<BranchLists>;
+} {
   const [lists, setLists] = useState<BranchLists>({ ar: null, en: null });
   const current = useRef(lists);
-  const busy = useRef(false);
+  const pending = useRef<Promise<BranchLists> | null>(null);
   const live = useRef(true);
 
-  const load = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const ar = current.current.ar ?? (await fetchList(getBranchesAr, 'ar'));
-    const en = current.current.en ?? (await fetchList(getBranchesEn, 'en'));
-    busy.current = false;
-    if (!live.current) return;
-    current.current = { ar, en };
-    setLists(current.current);
+  const load = useCallback((): Promise<BranchLists> => {
+    pending.current ??= (async () => {
+      const ar = current.current.ar ?? (await fetchList(getBranchesAr, 'ar'));
+      const en = current.current.en ?? (await fetchList(getBranchesEn, 'en'));
+      pending.current = null;
+      current.current = { ar, en };
+      if (live.current) setLists(current.current);
+      return current.current;
+    })();
+    return pending.current;
   }, []);
+
+  const settled = useCallback(() => pending.current ?? Promise.resolve(current.current), []);
 
   useEffect(() => {
     live.current = true;
-    load();
+    void load();
     return () => {
       live.current = false;
     };
   }, [load]);
 
-  return { ...lists, retry: load };
+  const retry = useCallback(() => void load(), [load]);
+  return { ...lists, retry, settled };
 }

@@ -1,21 +1,176 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useFormik } from 'formik';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 
+import { getMenu } from '@/api/menu';
+import { useServerData } from '@/api/useServerData';
 import { COLORS } from '@/common/colors';
+import { Trans, type TranslationKey } from '@/common/i18n';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppModal } from '@/components/AppModal';
+import { Button } from '@/components/Button';
+import { Loading } from '@/components/Loading';
 import { useAppSelector } from '@/state/hooks';
 
+import { AddressCard } from './AddressCard';
 import { cartItems } from './cartLineText';
+import { selectCouponsEnabled } from './checkoutSettings';
+import { validationSchema, type CheckoutValues } from './checkoutForms';
+import { CostCard } from './CostCard';
+import { CouponBox } from './CouponBox';
+import {
+  accountKey,
+  accountName,
+  isSignedInRecord,
+  rememberedName,
+  rememberName,
+} from './customerName';
+import { DeliverWay } from './DeliverWay';
+import { NamePrompt } from './NamePrompt';
+import { NotesCard } from './NotesCard';
+import { opensInside } from './paymentMethods';
+import { PaymentPage } from './PaymentPage';
+import { PaymentWay } from './PaymentWay';
 import { ReviewPriceCard } from './ReviewPriceCard';
+import { ScaduleCard } from './ScaduleCard';
+import { useCheckout, type BranchState } from './useCheckout';
 
-/** "OrderReview": the lines of the stored cart, which the customer can still change. */
+// Only the request's end closes the busy layer.
+const stay = () => undefined;
+
+/** "OrderReview": the cart, where and when it goes, the coupon, the money and the payment. */
 export function OrderReviewScreen() {
   const cartData = useAppSelector((s) => s.cartReducer.cartData);
   const items = useMemo(() => cartItems(cartData), [cartData]);
+  const lang = useAppSelector((s) => s.lang);
+  const position = useAppSelector((s) => s.user.selectedDelveryPos);
+  const pickup = position.deliverType === 'reciveFrom';
+  const userInfo = useAppSelector((s) => s.user.userInfo);
+  const token = useAppSelector((s) => s.user.userProfile.access_token);
+  const couponsEnabled = useAppSelector(selectCouponsEnabled);
+  const method = useAppSelector((s) => s.user.selectedMethod);
+  // Only whether the branch is open is read from the menu.
+  const menu = useServerData(
+    () => getMenu({ lang, position }),
+    (d) => (d && typeof d === 'object' ? (d as { branch_is_open?: unknown }) : undefined),
+  );
+  const branch: BranchState =
+    menu.state === 'loading'
+      ? 'loading'
+      : menu.state === 'failed'
+        ? 'unknown'
+        : menu.data.branch_is_open === false
+          ? 'closed'
+          : 'open';
+  const { place, busy, insidePage, closeInsidePage } = useCheckout(branch);
+  const [ready, setReady] = useState(false);
+  const [askName, setAskName] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const name = accountName(userInfo);
+      const account = accountKey(token, userInfo);
+      if (name) rememberName(account, name);
+      else if (isSignedInRecord(userInfo) && !rememberedName(account)) setAskName(true);
+      setReady(true);
+    }, 0);
+    return () => clearTimeout(timer);
+    // Runs when the screen opens and when the menu answer arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [menu.state]);
+
+  const form = useFormik<CheckoutValues>({
+    initialValues: { address: '', notes: undefined },
+    validationSchema: pickup ? undefined : validationSchema,
+    onSubmit: (values) => {
+      // A menu that could not be read is asked for again while the customer is told.
+      if (menu.state === 'failed') menu.retry();
+      return place({ address: values.address, notes: values.notes });
+    },
+  });
+
+  // A method paid inside this screen checks out as soon as it is chosen (and the menu has said
+  // whether the branch is open), without the form.
+  const inside = opensInside(method);
+  const menuKnown = branch !== 'loading';
+  useEffect(() => {
+    closeInsidePage();
+    if (inside && menuKnown) void place({ address: '', notes: undefined });
+    // Each new choice of method starts over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [method, menuKnown]);
+
+  if (!ready) {
+    return <Loading />;
+  }
+
+  const field = (name: keyof CheckoutValues) => {
+    const error = form.touched[name] ? form.errors[name] : undefined;
+    return {
+      value: form.values[name] ?? '',
+      onChangeText: form.handleChange(name),
+      onBlur: () => void form.setFieldTouched(name),
+      errorMessage: error ? Trans(error as TranslationKey) : undefined,
+    };
+  };
+
   return (
-    <ScrollView style={styles.screen}>
-      <ReviewPriceCard items={items} canUpdate canRemove />
-    </ScrollView>
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout"
+      >
+        <ReviewPriceCard items={items} canUpdate canRemove />
+        <NotesCard {...field('notes')} />
+        {pickup ? <DeliverWay /> : <AddressCard {...field('address')} />}
+        {pickup ? null : <ScaduleCard />}
+        {couponsEnabled ? <CouponBox /> : null}
+        <CostCard />
+        <PaymentWay />
+        {inside ? null : (
+          <Button
+            onPress={() => form.handleSubmit()}
+            loading={!menuKnown}
+            disabled={busy || !menuKnown}
+            style={styles.confirm}
+            testID="confirm-order"
+          >
+            {Trans('confirmOrder')}
+          </Button>
+        )}
+        {inside && insidePage ? <PaymentPage url={insidePage} style={styles.strip} /> : null}
+      </ScrollView>
+      <AppModal visible={busy} closeModal={stay} animationType="none">
+        <ActivityIndicator
+          size="large"
+          color={COLORS.white}
+          accessibilityLabel={Trans('loading')}
+          testID="checkout-busy"
+        />
+      </AppModal>
+      <NamePrompt visible={askName} onSaved={() => setAskName(false)} />
+    </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLORS.white } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: normalizeHeight(30) },
+  confirm: {
+    marginHorizontal: normalizeWidth(16),
+    marginTop: normalizeHeight(20),
+    height: normalizeHeight(50),
+  },
+  strip: { height: normalizeHeight(100), marginTop: normalizeHeight(16) },
+});

@@ -8,8 +8,8 @@ import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { useAppSelector } from '@/state/hooks';
+import { selectCurrencyName } from '@/state/selectors';
 
-import { currencyName } from './cartLineText';
 import { ReviewLine } from './ReviewLine';
 import { useCartLineChanges } from './useCartLineChanges';
 
@@ -33,7 +33,7 @@ export function ReviewPriceCard({
   canUpdate = false,
   canRemove = false,
 }: ReviewPriceCardProps) {
-  const currency = useAppSelector((s) => currencyName(s.settingsReducer.appSettingsData));
+  const currency = useAppSelector(selectCurrencyName);
   return (
     <Card cardStyle={styles.card}>
       <AppText style={styles.title}>{Trans('orderReviewTitle')}</AppText>

@@ -1,5 +1,4 @@
 import type { CartLine } from '@/api/types';
-import { findSetting } from '@/api/settings';
 import { Trans } from '@/common/i18n';
 import { formatPrice } from '@/common/text';
 
@@ -41,9 +40,6 @@ export function linePrice(line: CartLine, currency: string): string {
   const total = Math.round(amount(line.piece_price) * lineQty(line) * 100) / 100;
   return formatPrice(total, currency || Trans('currency'));
 }
-
-/** The currency name of the "currency" setting, empty while there is none. */
-export const currencyName = (settings: unknown) => nameOf(findSetting(settings, 'currency'));
 
 export const cartItems = (cart: unknown): CartLine[] =>
   list((cart as { items?: unknown } | null)?.items).filter(

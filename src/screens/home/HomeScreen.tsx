@@ -12,6 +12,7 @@ import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { font, height, normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { DEFAULT_BRAND, useBrand, type BrandColors } from '@/components/brand';
 import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -21,13 +22,25 @@ import { bannersAt, readBanners } from '@/screens/menu/menuData';
 import { placeOf } from '@/screens/menu/place';
 import { applyLanguage, fetchAppSettings, firstUserLogin } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import {
+  EMPTY_SETTINGS,
+  selectSettingsReady,
+  useAppSettings,
+  type AppSettings,
+} from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
-import { emptyLook, readHomeLook, type HomeLook } from './homeLook';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { warmPosition } from './warmPosition';
 
 const DEFAULT_TITLE = 'VOMA';
+
+interface HomeLook {
+  settings: AppSettings;
+  colors: BrandColors;
+}
+
+const emptyLook: HomeLook = { settings: EMPTY_SETTINGS, colors: DEFAULT_BRAND.colors };
 
 const selectPlace = (s: RootState) =>
   placeOf(s.user.selectedDelveryPos, s.user.selectedDelveryPosEn, s.lang);
@@ -38,6 +51,9 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const settings = useAppSelector((s) => s.settingsReducer);
+  const ready = useAppSelector(selectSettingsReady);
+  const appSettings = useAppSettings();
+  const { colors } = useBrand();
   const place = useAppSelector(selectPlace, shallowEqual);
   const banners = useServerData(() => getBanners({ lang: store.getState().lang }), readBanners);
 
@@ -46,10 +62,7 @@ export function HomeScreen() {
   const [seen, setSeen] = useState<RootState['settingsReducer'] | null>(null);
   if (seen !== settings) {
     setSeen(settings);
-    const list = settings.appSettingsData;
-    if (Array.isArray(list) && list.length > 0 && !settings.loading && !settings.error) {
-      setLook(readHomeLook(list));
-    }
+    if (ready) setLook({ settings: appSettings, colors });
   }
 
   // Signed-in customers get the check for delivered orders awaiting a rating before this step.
@@ -76,9 +89,9 @@ export function HomeScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: look.headerTitle || DEFAULT_TITLE,
+      title: look.settings.headerTitle || DEFAULT_TITLE,
       headerStyle: {
-        backgroundColor: look.headerBgColor || COLORS.white,
+        backgroundColor: look.colors.headerGround,
         height: normalizeHeight(Platform.OS === 'android' ? 65 : 90),
         elevation: 0,
         shadowOpacity: 0,
@@ -87,17 +100,20 @@ export function HomeScreen() {
       headerTitleStyle: {
         fontSize: normalizeHeight(20),
         textTransform: 'uppercase',
-        color: look.headerTxtColor || COLORS.black,
+        color: look.colors.onHeader,
       },
     });
-  }, [navigation, look.headerTitle, look.headerBgColor, look.headerTxtColor]);
+  }, [navigation, look.settings.headerTitle, look.colors.headerGround, look.colors.onHeader]);
 
   const receiveInputs = () => {
     const type = store.getState().user.selectedDelveryPos.deliverType;
     return { mapTap: !type || type === 'deliverTo', pickTap: !!type && type !== 'deliverTo' };
   };
   const choosePlace = () =>
-    navigation.navigate(look.checkMap === 'map' ? 'DeliveryMap' : 'Delivery', receiveInputs());
+    navigation.navigate(
+      look.settings.locationBy === 'map' ? 'DeliveryMap' : 'Delivery',
+      receiveInputs(),
+    );
   const warmWhenNeeded = () => {
     if (!store.getState().user.selectedLocation) void warmPosition();
   };
@@ -108,7 +124,7 @@ export function HomeScreen() {
   const onViewMenu = () => {
     const position = store.getState().user.selectedDelveryPos;
     if (position.unknownAddress === true) {
-      navigation.navigate('Menu', { default_menu: look.default_menu });
+      navigation.navigate('Menu', { default_menu: look.settings.defaultMenu });
       return;
     }
     warmWhenNeeded();
@@ -127,15 +143,16 @@ export function HomeScreen() {
     );
   }
 
-  const textColor = look.textColor || COLORS.white;
-  const hasLogo = look.logo !== '';
-  const canOrder = look.deliver_options.length > 0;
+  const { home } = look.settings;
+  const textColor = look.colors.onHome;
+  const hasLogo = home.logo !== '';
+  const canOrder = look.settings.receiveOptions.length > 0;
   const placeText = place.title ? `${place.label} ${place.title}` : Trans('locateYou');
 
   return (
-    <View style={[styles.screen, { backgroundColor: look.bgColor || COLORS.black }]}>
+    <View style={[styles.screen, { backgroundColor: look.colors.homeGround }]}>
       <Image
-        source={look.bgImg ? { uri: look.bgImg } : IMAGES.profile}
+        source={home.backgroundPicture ? { uri: home.backgroundPicture } : IMAGES.profile}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
@@ -148,18 +165,18 @@ export function HomeScreen() {
         {/* The rating dialog for delivered orders takes its place above the logo. */}
         {hasLogo ? (
           <Image
-            source={{ uri: look.logo }}
+            source={{ uri: home.logo }}
             style={styles.logo}
             contentFit="fill"
-            accessibilityLabel={look.headerTitle || DEFAULT_TITLE}
+            accessibilityLabel={look.settings.headerTitle || DEFAULT_TITLE}
           />
         ) : null}
         <View style={styles.block}>
-          {look.firsLine ? (
-            <AppText style={[styles.line, { color: textColor }]}>{look.firsLine}</AppText>
+          {home.firstLine ? (
+            <AppText style={[styles.line, { color: textColor }]}>{home.firstLine}</AppText>
           ) : null}
-          {look.secondLine ? (
-            <AppText style={[styles.line, { color: textColor }]}>{look.secondLine}</AppText>
+          {home.secondLine ? (
+            <AppText style={[styles.line, { color: textColor }]}>{home.secondLine}</AppText>
           ) : null}
           {canOrder ? (
             <TouchableOpacity

@@ -4,15 +4,16 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { findSetting, groupText } from '@/api/settings';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { useBrand } from '@/components/brand';
 import { isRightToLeft } from '@/platform/restart';
 import { useAppSelector } from '@/state/hooks';
+import { selectReceiveOptions, selectSettingsLoading } from '@/state/selectors';
 
 import { HomeDelivery } from './HomeDelivery';
 import { type ReceiveTab, receiveTabs } from './receiveTabs';
@@ -22,14 +23,13 @@ import { ShopDleivery } from './ShopDleivery';
 export function DeliveryScreen() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'Delivery'>>();
   const route = useRoute<RouteProp<MainStackParamList, 'Delivery'>>();
-  const settings = useAppSelector((s) => s.settingsReducer.appSettingsData);
-  const settingsLoading = useAppSelector((s) => s.settingsReducer.loading);
+  const options = useAppSelector(selectReceiveOptions);
+  const settingsLoading = useAppSelector(selectSettingsLoading);
+  const { colors } = useBrand();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(route.params?.pickTap ? 1 : 0);
 
-  const tabs = useMemo(() => receiveTabs(findSetting(settings, 'deliver_options')), [settings]);
-  const accent = groupText(settings, 'head_menu', 'bg_color') ?? COLORS.white;
-  const titleColour = groupText(settings, 'head_menu', 'text_color') ?? COLORS.black;
+  const tabs = useMemo(() => receiveTabs(options), [options]);
 
   if (tabs.length === 0) {
     return (
@@ -51,7 +51,7 @@ export function DeliveryScreen() {
     setIndex(next);
     navigation.setOptions({
       title: Trans(next === 0 ? 'deliverTitle' : 'reciveTitle'),
-      headerTitleStyle: { ...styles.headerTitle, color: titleColour },
+      headerTitleStyle: { ...styles.headerTitle, color: colors.onHeader },
     });
   };
 
@@ -64,7 +64,7 @@ export function DeliveryScreen() {
         <TabBar
           {...props}
           style={styles.tabBar}
-          indicatorStyle={{ backgroundColor: accent }}
+          indicatorStyle={{ backgroundColor: colors.headerGround }}
           activeColor={COLORS.black}
           inactiveColor={COLORS.gray}
           options={Object.fromEntries(

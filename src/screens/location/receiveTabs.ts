@@ -1,4 +1,5 @@
 import { Trans } from '@/common/i18n';
+import type { ReceiveOption } from '@/state/selectors';
 
 export type ReceiveScene = 'home' | 'shop';
 
@@ -8,28 +9,8 @@ export interface ReceiveTab {
   scene: ReceiveScene;
 }
 
-interface ReceiveOption {
-  id: string;
-  name: string;
-}
-
-function readOptions(value: unknown): ReceiveOption[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((o) =>
-    o && typeof o === 'object'
-      ? [
-          {
-            id: String((o as Record<string, unknown>).id ?? ''),
-            name: String((o as Record<string, unknown>).name ?? ''),
-          },
-        ]
-      : [],
-  );
-}
-
-/** The tabs of the receive options screen from the "deliver_options" setting; none when absent. */
-export function receiveTabs(deliverOptions: unknown): ReceiveTab[] {
-  const options = readOptions(deliverOptions);
+/** The tabs of the receive options screen from the offered receive modes; none when absent. */
+export function receiveTabs(options: ReceiveOption[]): ReceiveTab[] {
   if (options.length === 0) return [];
   if (options.length === 1) {
     const [only] = options;

@@ -1,14 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { settingText } from '@/api/settings';
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { useBrand } from '@/components/brand';
 import { RemotePicture } from '@/components/RemotePicture';
 import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/types';
 
 import { badgeCount } from './menuData';
 
@@ -19,17 +18,11 @@ interface Props {
   style: StyleProp<ViewStyle>;
 }
 
-const selectBadgeBackground = (s: RootState) =>
-  settingText(s.settingsReducer.appSettingsData, 'secondary_color') ?? COLORS.menuButton;
-const selectBadgeText = (s: RootState) =>
-  settingText(s.settingsReducer.appSettingsData, 'secondary_color_text') ?? COLORS.white;
-
 /** The product picture with the cart badge and the sold-out strip over it. */
 export function CardPicture({ itemId, uri, soldOut, style }: Props) {
   // Each card re-renders only when its own product's count changes.
   const count = useAppSelector((s) => badgeCount(s.cartReducer.cartData, itemId));
-  const badgeBg = useAppSelector(selectBadgeBackground);
-  const badgeText = useAppSelector(selectBadgeText);
+  const { menuAccent, onMenuAccent } = useBrand().colors;
 
   return (
     <View style={[styles.frame, style]}>
@@ -40,8 +33,8 @@ export function CardPicture({ itemId, uri, soldOut, style }: Props) {
         </View>
       ) : null}
       {count !== 0 ? (
-        <View style={[styles.badge, { backgroundColor: badgeBg }]} testID={`badge-${itemId}`}>
-          <AppText style={[styles.badgeText, { color: badgeText }]}>{`X${count}`}</AppText>
+        <View style={[styles.badge, { backgroundColor: menuAccent }]} testID={`badge-${itemId}`}>
+          <AppText style={[styles.badgeText, { color: onMenuAccent }]}>{`X${count}`}</AppText>
         </View>
       ) : null}
     </View>

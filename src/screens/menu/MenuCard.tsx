@@ -3,18 +3,19 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { settingText } from '@/api/settings';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { removeNewLines } from '@/common/text';
 import { AppText } from '@/components/AppText';
+import { selectBrand } from '@/components/brand';
 import { useAppStore } from '@/state/hooks';
+import { selectCurrencyName } from '@/state/selectors';
 
 import { CardPicture } from './CardPicture';
 import { isHidden, isSoldOut, itemText, singlePrice, type MenuItem } from './menuData';
-import { currencyLabel, currencyName, hasSettings } from './menuSettings';
+import { currencyLabel } from './menuSettings';
 
 export interface MenuCardProps {
   item: MenuItem;
@@ -32,10 +33,11 @@ export const MenuCard = memo(function MenuCard({
   const store = useAppStore();
   // Taken once: later settings changes reach only the badge colours.
   const [look] = useState(() => {
-    const list = store.getState().settingsReducer.appSettingsData;
-    return hasSettings(list)
-      ? { currency: currencyName(list), priceColor: settingText(list, 'secondary_color') }
-      : { currency: '', priceColor: undefined };
+    const state = store.getState();
+    return {
+      currency: selectCurrencyName(state),
+      priceColor: selectBrand(state).colors.menuAccent,
+    };
   });
 
   if (isHidden(item)) return null;
@@ -55,9 +57,7 @@ export const MenuCard = memo(function MenuCard({
   const open = () => navigation.push('OrderDetails', { item, branch_is_open });
 
   const priceLine = (
-    <AppText style={[styles.price, look.priceColor ? { color: look.priceColor } : null]}>
-      {priceText}
-    </AppText>
+    <AppText style={[styles.price, { color: look.priceColor }]}>{priceText}</AppText>
   );
   const caloriesLine = calories ? (
     <AppText style={styles.calories}>{`${calories} ${Trans('calories')}`}</AppText>
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 4,
   },
-  price: { fontSize: 15, fontWeight: 'bold', color: COLORS.menuButton },
+  price: { fontSize: 15, fontWeight: 'bold' },
   calories: { fontSize: 12, color: COLORS.gray },
 });
 

@@ -5,13 +5,13 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { groupText, settingText } from '@/api/settings';
 import type { MainStackParamList } from '@/screens/navigationTypes';
-import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { selectBrand } from '@/components/brand';
 import { useAppSelector, useAppStore } from '@/state/hooks';
+import { selectLocatesByMap } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
 import { placeOf } from './place';
@@ -24,11 +24,8 @@ export function MenuHeader() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const store = useAppStore();
   const [look] = useState(() => {
-    const list = store.getState().settingsReducer.appSettingsData;
-    return {
-      byMap: settingText(list, 'location_by') === 'map',
-      color: groupText(list, 'head_menu', 'text_color') ?? COLORS.black,
-    };
+    const state = store.getState();
+    return { byMap: selectLocatesByMap(state), color: selectBrand(state).colors.onHeader };
   });
   const { delivery, label, title } = useAppSelector(selectPlace, shallowEqual);
   const open = () =>

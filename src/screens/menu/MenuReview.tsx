@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { MainScreenProps } from '@/screens/navigationTypes';
+import { translucent } from '@/common/contrast';
 import { Trans } from '@/common/i18n';
 import { font, normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { useBrand } from '@/components/brand';
 import { useOfflineBarInset } from '@/components/offlineBar';
 import { ReviewButton } from '@/components/ReviewButton';
 import { showAlert } from '@/platform/alerts';
@@ -25,6 +27,7 @@ export function MenuReview({ currency }: { currency: string }) {
   const store = useAppStore();
   const summary = useAppSelector(selectSummary, shallowEqual);
   const offlineInset = useOfflineBarInset();
+  const { onAccent } = useBrand().colors;
   if (summary.empty) return null;
 
   const total = `${plainNumber(summary.total)} ${currencyLabel(currency)}`;
@@ -54,7 +57,7 @@ export function MenuReview({ currency }: { currency: string }) {
       accessibilityLabel={`${Trans('reviewOrder')} ${summary.count} ${total}`}
       testID="review-button"
       style={[styles.button, { bottom: BOTTOM + offlineInset }]}
-      addButtonStyle={styles.count}
+      addButtonStyle={[styles.count, { borderColor: translucent(onAccent, 0.7) }]}
       secondItemStyle={styles.text}
       thirdItemStyle={styles.text}
       firstItemStyle={styles.text}
@@ -79,7 +82,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
     alignItems: 'center',
   },
   text: { fontSize: font('2.1%'), fontWeight: 'bold' },

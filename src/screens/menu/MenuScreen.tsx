@@ -17,14 +17,13 @@ import { getSelectTime } from '@/state/actions';
 import * as T from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { refreshCart } from '@/state/remote/cart';
-import type { RootState } from '@/state/types';
+import { selectCurrencyName, selectMenuViewType } from '@/state/selectors';
 
 import { AdsBanner, VIEWED_AD_KEY } from './AdsBanner';
 import { bannersAt, popupShows, readBanners, readMenu, type MenuTab } from './menuData';
 import { MenuHeader } from './MenuHeader';
 import { MenuList } from './MenuList';
 import { MenuReview } from './MenuReview';
-import { currencyName, menuViewType } from './menuSettings';
 import { PlaceholderLoad } from './PlaceholderLoad';
 import { ScreenTabs } from './ScreenTabs';
 
@@ -36,9 +35,6 @@ const CHECKOUT_RESETS = [
   { type: T.SELECT_ORDER_TIME, payload: null },
   { type: T.MARK_CAR_BOX, payload: null },
 ];
-
-const selectCurrency = (s: RootState) => currencyName(s.settingsReducer.appSettingsData);
-const selectViewType = (s: RootState) => menuViewType(s.settingsReducer.appSettingsData);
 
 const drawHeader = () => <MenuHeader />;
 
@@ -68,10 +64,14 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The place and language are read once: a visit shows the menu it was opened for.
-  const menu = useServerData(() => {
-    const { lang, user } = store.getState();
-    return getMenu({ lang, position: user.selectedDelveryPos });
-  }, usableMenu);
+  const menu = useServerData(
+    () => {
+      const { lang, user } = store.getState();
+      return getMenu({ lang, position: user.selectedDelveryPos });
+    },
+    usableMenu,
+    Trans('menuNotLoaded'),
+  );
   const banners = useServerData(
     () => getBanners({ lang: store.getState().lang }),
     (answer) => answer,
@@ -80,8 +80,8 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   const defaultMenu = route.params?.default_menu;
 
   const [popup, setPopup] = useState(false);
-  const currency = useAppSelector(selectCurrency);
-  const viewType = useAppSelector(selectViewType);
+  const currency = useAppSelector(selectCurrencyName);
+  const viewType = useAppSelector(selectMenuViewType);
   // The fetched menu is never shown when the route brings the default one.
   const fetched = menu.state === 'ready' ? menu.data : undefined;
   const data = useMemo(
@@ -133,7 +133,7 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   );
 
   if (tabs.length === 0 && menu.state === 'failed' && !defaultMenu) {
-    return <LoadFailed message={Trans('menuNotLoaded')} onRetry={onRetry} />;
+    return <LoadFailed message={menu.message} onRetry={onRetry} />;
   }
   if (tabs.length === 0) return <PlaceholderLoad menu_view_type={viewType} />;
 
@@ -157,10 +157,10 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   notice: {
-    backgroundColor: '#fdecea',
+    backgroundColor: COLORS.noticeGround,
     paddingVertical: normalizeHeight(10),
     paddingHorizontal: 16,
   },
-  noticeText: { color: '#8b1a1a', fontSize: 14, textAlign: 'center' },
+  noticeText: { color: COLORS.noticeText, fontSize: 14, textAlign: 'center' },
   banners: { height: normalizeHeight(150) },
 });

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 80,
-    backgroundColor: 'rgba(255, 255, 255, 0.55)',
+    backgroundColor: COLORS.shimmer,
   },
   wide: { alignItems: 'center', marginBottom: normalizeHeight(14) },
   columns: { flexDirection: 'row', justifyContent: 'space-evenly' },

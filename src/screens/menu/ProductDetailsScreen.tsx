@@ -13,9 +13,10 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { useOfflineBarInset } from '@/components/offlineBar';
 import { useAppSelector, useAppStore } from '@/state/hooks';
+import { selectCurrencyName } from '@/state/selectors';
 
 import { BusyOverlay } from './BusyOverlay';
-import { currencyLabel, currencyName } from './menuSettings';
+import { currencyLabel } from './menuSettings';
 import { MenuModal, type MenuModalHandle } from './MenuModal';
 import { OptionGroupBlock } from './OptionGroupBlock';
 import {
@@ -58,9 +59,7 @@ function ProductConfigurator({ product, onClose }: { product: Product; onClose: 
   const [choices, dispatch] = useReducer(choicesReducer, product, initialChoices);
   const [ready, setReady] = useState(false);
   const offlineInset = useOfflineBarInset();
-  const currency = currencyLabel(
-    useAppSelector((s) => currencyName(s.settingsReducer.appSettingsData)),
-  );
+  const currency = currencyLabel(useAppSelector(selectCurrencyName));
   const store = useAppStore();
   const menuModal = useRef<MenuModalHandle>(null);
   const { busy, add } = useAddToCart();

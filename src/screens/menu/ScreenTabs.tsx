@@ -2,12 +2,10 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type Route, type TabBarProps } from 'react-native-tab-view';
 
-import { settingText } from '@/api/settings';
 import { COLORS } from '@/common/colors';
 import { SCREEN } from '@/common/scaling';
+import { useBrand } from '@/components/brand';
 import { isRightToLeft } from '@/platform/restart';
-import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/types';
 
 export type TabRoute = Route & { key: string; title: string };
 
@@ -24,12 +22,6 @@ export interface ScreenTabsProps<R extends TabRoute> {
 export const capitalizeWords = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
 
-const selectActiveColor = (s: RootState) => {
-  const list = s.settingsReducer.appSettingsData;
-  if (!Array.isArray(list) || list.length === 0) return COLORS.white;
-  return settingText(list, 'secondary_color') ?? COLORS.white;
-};
-
 const drawNothing = () => null;
 
 /** One swipeable tab per route; a scene is drawn the first time its tab is shown. */
@@ -43,7 +35,7 @@ function ScreenTabsView<R extends TabRoute>({
   tabViewStyle,
 }: ScreenTabsProps<R>) {
   const [index, setIndex] = useState(activeIndex);
-  const activeColor = useAppSelector(selectActiveColor);
+  const activeColor = useBrand().colors.accent;
   const labelled = useMemo(
     () => routes.map((r) => ({ ...r, title: capitalizeWords(r.title) })),
     [routes],

@@ -83,6 +83,54 @@ it('keeps the settings list through loading and failure', () => {
   }
 });
 
+it('keeps the last good settings when an answer is not a list', () => {
+  const list = [{ option: 'currency', value: { name: 'SAR' } }];
+  const loaded = settingsReducer(initialSettingsState, act('HOME_SETTINGS_SUCCESS', list));
+  for (const odd of [{ data: list }, 'settings', null, undefined]) {
+    expect(settingsReducer(loaded, act('HOME_SETTINGS_SUCCESS', odd))).toEqual({
+      appSettingsData: list,
+      loading: false,
+      error: true,
+    });
+  }
+});
+
+describe('signing out', () => {
+  const signedIn = {
+    user: {
+      ...initialUserState,
+      userProfile: { access_token: 't', identity: { name: 'Sara' } },
+      userInfo: { identity: { mobile: '500000001' } },
+      addres: 'Building 4',
+      selectedDelveryPos: { myTitile: 'Olaya', deliverType: 'deliverTo' as const },
+    },
+    cart: { ...initialCartState, cartKey: 'k1', allOrders: { ordersAll: [{ id: 1 }] } },
+    cars: { allCars: [{ id: 3 }], selectedCar: { id: 3 }, markCarBox: ['receiptCar'] },
+  };
+
+  it.each([{}, { access_token: '' }, null])('with profile %p empties the customer', (profile) => {
+    const out = act(T.USER_PROFILE, profile);
+    expect(userReducer(signedIn.user, out)).toEqual({
+      ...signedIn.user,
+      userProfile: { ...profile },
+      userInfo: {},
+      addres: null,
+    });
+    expect(cartReducer(signedIn.cart, out)).toEqual({ ...signedIn.cart, allOrders: [] });
+    expect(carsReducer(signedIn.cars, out)).toEqual(initialCarsState);
+  });
+
+  it('is not what signing in does', () => {
+    const profile = { access_token: 't2' };
+    expect(userReducer(signedIn.user, act(T.USER_PROFILE, profile))).toEqual({
+      ...signedIn.user,
+      userProfile: profile,
+    });
+    expect(cartReducer(signedIn.cart, act(T.USER_PROFILE, profile))).toBe(signedIn.cart);
+    expect(carsReducer(signedIn.cars, act(T.USER_PROFILE, profile))).toBe(signedIn.cars);
+  });
+});
+
 it('takes only the two languages', () => {
   expect(langReducer('en', act(T.APPLY_LANGUAGE, 'ar'))).toBe('ar');
   expect(langReducer('ar', act(T.APPLY_LANGUAGE, 'fr'))).toBe('en');

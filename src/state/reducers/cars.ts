@@ -1,20 +1,26 @@
-import * as T from '../actionTypes';
-import type { CarsState, ServerRecord } from '../types';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { isSignOut, plain } from '../actionTypes';
+import type { CarsState } from '../types';
 
 export const initialCarsState: CarsState = { allCars: [], selectedCar: null, markCarBox: null };
 
-export function carsReducer(state: CarsState = initialCarsState, action: T.AppAction): CarsState {
-  switch (action.type) {
-    case T.ALL_CARS:
-      return {
-        ...state,
-        allCars: Array.isArray(action.payload) ? (action.payload as ServerRecord[]) : [],
-      };
-    case T.SELECTED_CAR:
-      return { ...state, selectedCar: (action.payload as ServerRecord | undefined) ?? null };
-    case T.MARK_CAR_BOX:
-      return { ...state, markCarBox: Array.isArray(action.payload) ? action.payload : null };
-    default:
-      return state;
-  }
-}
+export const carsReducer = createReducer(initialCarsState, (builder) =>
+  builder
+    .addCase(plain.ALL_CARS, (state, { payload }) => ({
+      ...state,
+      allCars: Array.isArray(payload) ? payload : [],
+    }))
+    .addCase(plain.SELECTED_CAR, (state, { payload }) => ({
+      ...state,
+      selectedCar: payload ?? null,
+    }))
+    .addCase(plain.MARK_CAR_BOX, (state, { payload }) => ({
+      ...state,
+      markCarBox: Array.isArray(payload) ? payload : null,
+    }))
+    // The vehicles are the signed-in customer's.
+    .addCase(plain.USER_PROFILE, (state, { payload }) =>
+      isSignOut(payload) ? initialCarsState : state,
+    ),
+);

@@ -1,7 +1,8 @@
-import { APPLY_LANGUAGE, type AppAction } from '../actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { plain } from '../actionTypes';
 import type { Lang } from '../types';
 
-export function langReducer(state: Lang = 'en', action: AppAction): Lang {
-  if (action.type !== APPLY_LANGUAGE) return state;
-  return action.payload === 'ar' ? 'ar' : 'en';
-}
+export const langReducer = createReducer<Lang>('en', (builder) =>
+  builder.addCase(plain.APPLY_LANGUAGE, (_state, { payload }) => (payload === 'ar' ? 'ar' : 'en')),
+);

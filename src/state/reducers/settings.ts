@@ -1,5 +1,7 @@
-import * as T from '../actionTypes';
-import type { SettingEntry, SettingsState } from '../types';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { plain } from '../actionTypes';
+import type { SettingsState } from '../types';
 
 export const initialSettingsState: SettingsState = {
   appSettingsData: [],
@@ -7,23 +9,14 @@ export const initialSettingsState: SettingsState = {
   error: false,
 };
 
-export function settingsReducer(
-  state: SettingsState = initialSettingsState,
-  action: T.AppAction,
-): SettingsState {
-  switch (action.type) {
-    case T.APP_SETTINGS_LOADING:
-      return { ...state, loading: true };
-    case T.APP_SETTINGS_SUCCESS:
-      return {
-        ...state,
-        appSettingsData: Array.isArray(action.payload) ? (action.payload as SettingEntry[]) : [],
-        loading: false,
-        error: false,
-      };
-    case T.APP_SETTINGS_ERRORR:
-      return { ...state, loading: false, error: true };
-    default:
-      return state;
-  }
-}
+export const settingsReducer = createReducer(initialSettingsState, (builder) =>
+  builder
+    .addCase(plain.APP_SETTINGS_LOADING, (state) => ({ ...state, loading: true }))
+    .addCase(plain.APP_SETTINGS_SUCCESS, (state, { payload }) =>
+      Array.isArray(payload)
+        ? { appSettingsData: payload, loading: false, error: false }
+        : // An answer that is not a list would leave the app without its look: keep the last good one.
+          { ...state, loading: false, error: true },
+    )
+    .addCase(plain.APP_SETTINGS_ERRORR, (state) => ({ ...state, loading: false, error: true })),
+);

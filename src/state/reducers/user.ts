@@ -1,4 +1,6 @@
-import * as T from '../actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { isSignOut, plain } from '../actionTypes';
 import type { UserState } from '../types';
 
 export const initialUserState: UserState = {
@@ -14,33 +16,34 @@ export const initialUserState: UserState = {
   firstLogin: false,
 };
 
-const fieldOf: Record<string, keyof UserState> = {
-  [T.PAYMENT_METHOD]: 'selectedMethod',
-  [T.DELEVRY_POSTION]: 'selectedDelveryPos',
-  [T.DELEVRY_POSTION_EN]: 'selectedDelveryPosEn',
-  [T.SAVE_LOCATION]: 'selectedLocation',
-  [T.SAVE_ADRESS]: 'addres',
-  [T.USER_PROFILE]: 'userProfile',
-  [T.USER_INFO]: 'userInfo',
-  [T.SET_LOCATION_NAME]: 'locationName',
-  [T.SET_FULL_ADDRESS]: 'fullAddress',
-  [T.FIRST_LOGIN]: 'firstLogin',
-};
+type Field = keyof UserState;
 
 // Fields a screen reads as records: an absent payload must not turn them into undefined.
-const recordFields = new Set<keyof UserState>([
-  'selectedDelveryPos',
-  'selectedDelveryPosEn',
-  'userProfile',
-  'userInfo',
-]);
+const asRecord = (payload: unknown): Record<string, unknown> =>
+  payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
 
-export function userReducer(state: UserState = initialUserState, action: T.AppAction): UserState {
-  const field = fieldOf[action.type];
-  if (!field) return state;
-  const payload = action.payload;
-  if (recordFields.has(field) && (payload === null || typeof payload !== 'object')) {
-    return { ...state, [field]: {} };
-  }
-  return { ...state, [field]: payload ?? null };
-}
+const replace =
+  (field: Field, read: (payload: unknown) => unknown = (p) => p ?? null) =>
+  (state: UserState, { payload }: { payload: unknown }): UserState => ({
+    ...state,
+    [field]: read(payload),
+  });
+
+export const userReducer = createReducer(initialUserState, (builder) =>
+  builder
+    .addCase(plain.PAYMENT_METHOD, replace('selectedMethod'))
+    .addCase(plain.DELEVRY_POSTION, replace('selectedDelveryPos', asRecord))
+    .addCase(plain.DELEVRY_POSTION_EN, replace('selectedDelveryPosEn', asRecord))
+    .addCase(plain.SAVE_LOCATION, replace('selectedLocation'))
+    .addCase(plain.SAVE_ADRESS, replace('addres'))
+    .addCase(plain.USER_INFO, replace('userInfo', asRecord))
+    .addCase(plain.SET_LOCATION_NAME, replace('locationName'))
+    .addCase(plain.SET_FULL_ADDRESS, replace('fullAddress'))
+    .addCase(plain.FIRST_LOGIN, replace('firstLogin'))
+    .addCase(plain.USER_PROFILE, (state, { payload }) => {
+      const userProfile = asRecord(payload);
+      if (!isSignOut(userProfile)) return { ...state, userProfile };
+      // Signing out takes the customer's own details with it; the receive place is the device's.
+      return { ...state, userProfile, userInfo: {}, addres: null };
+    }),
+);

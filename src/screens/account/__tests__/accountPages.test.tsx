@@ -5,12 +5,13 @@ import { IMAGES } from '@/common/images';
 import * as alerts from '@/platform/alerts';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as links from '@/platform/links';
+import { storage } from '@/platform/storage';
+import { parseAppSettings } from '@/state/selectors';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
-import type { StoredState } from '@/testing/storedState';
+import { PERSIST_STORAGE_KEY, type StoredState } from '@/testing/storedState';
 
 import { contactSchema } from '../accountForms';
-import { socialLinks } from '../socialLinks';
 
 const { lastAlert } = alerts as unknown as typeof AlertsMock;
 const demo = withDemoServer();
@@ -94,12 +95,13 @@ describe('account page', () => {
     expect(screen.getByLabelText(Trans('name')).props.value).toBe('Sara A.');
   });
 
-  it('signs out emptying only the profile', async () => {
+  it("signs out taking the customer's details along, keeping the device's cart and place", async () => {
     const cart = { hash_key: 'k1', items: [{ id: 1 }] };
     const position = { deliverType: 'deliverTo' as const, object_id: 104 };
     const app = await openAccount({
-      cartReducer: { cartKey: 'k1', cartData: cart },
-      user: { selectedDelveryPos: position },
+      cartReducer: { cartKey: 'k1', cartData: cart, allOrders: { ordersAll: [{ id: 9 }] } },
+      user: { selectedDelveryPos: position, addres: 'Building 4, flat 2' },
+      cars: { allCars: [{ id: 3, plate: 'ABC 123' }], selectedCar: { id: 3 } },
     });
     await press(Trans('logOut'));
     expect(lastAlert().message).toBe(Trans('logOutMessage'));
@@ -109,12 +111,22 @@ describe('account page', () => {
     await press(Trans('logOut'));
     expect(lastAlert().buttons[0]).toMatchObject({ text: Trans('yes'), style: 'destructive' });
     await act(async () => lastAlert().press(Trans('yes')));
-    const state = app.store.getState();
-    expect(state.user.userProfile).toEqual({});
-    expect(state.user.userInfo).toMatchObject({ identity: { name: 'Sara Al-Otaibi' } });
-    expect(state.user.selectedDelveryPos).toEqual(position);
-    expect(state.cartReducer).toMatchObject({ cartKey: 'k1', cartData: cart });
     expect(app.currentRoute()?.name).toBe('Home');
+
+    await act(() => app.persistor.flush());
+    const record = JSON.parse((await storage.getItem(PERSIST_STORAGE_KEY)) ?? '{}');
+    const stored = Object.fromEntries(
+      ['user', 'cartReducer', 'cars'].map((slice) => [slice, JSON.parse(record[slice])]),
+    );
+    expect(JSON.stringify(stored)).not.toMatch(/Sara|500000001|sara@example|flat 2|ABC 123/);
+    expect(stored.user).toMatchObject({
+      userProfile: {},
+      userInfo: {},
+      addres: null,
+      selectedDelveryPos: position,
+    });
+    expect(stored.cartReducer).toMatchObject({ cartKey: 'k1', cartData: cart, allOrders: [] });
+    expect(stored.cars).toEqual({ allCars: [], selectedCar: null, markCarBox: null });
   });
 
   it('ends the spinner with what the store knows when the record cannot be fetched', async () => {
@@ -164,11 +176,12 @@ describe('contact page', () => {
   ];
 
   it('keeps only links with an address and a picture; both WhatsApp names share one', () => {
-    const found = socialLinks(settings);
+    const found = parseAppSettings(settings).socialLinks;
     expect(found.map((l) => l.link)).toEqual(['https://wa.me/1', 'https://wa.me/2']);
     expect(IMAGES[found[0].name]).toBe(IMAGES[found[1].name]);
     expect(
-      socialLinks([{ option: 'social_links', value: [{ name: 'facebook', link: '' }] }]),
+      parseAppSettings([{ option: 'social_links', value: [{ name: 'facebook', link: '' }] }])
+        .socialLinks,
     ).toEqual([]);
   });
 

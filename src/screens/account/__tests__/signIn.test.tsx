@@ -163,19 +163,26 @@ it('sends the device token only once the push service has reported it', async ()
 });
 
 it.each([
-  ['number', '/api/v2/sign-in/login'],
-  ['code', '/api/v2/sign-in/verify'],
-])('closes the overlay and says so when the %s gets no answer', async (_, path) => {
-  await openSignIn();
-  if (path.endsWith('verify')) await sendNumber('500000001');
-  await script(path, 'drop');
-  if (path.endsWith('verify')) await enterCode('1234');
-  else await sendNumber('500000001');
+  ['number', '/api/v2/sign-in/login', 'drop', Trans('networkError')],
+  ['code', '/api/v2/sign-in/verify', 'drop', Trans('networkError')],
+  ['number', '/api/v2/sign-in/login', 'empty', Trans('networkError')],
+  ['code', '/api/v2/sign-in/verify', 'empty', Trans('networkError')],
+  ['number', '/api/v2/sign-in/login', 'status', Trans('serverRefused')],
+  ['code', '/api/v2/sign-in/verify', 'status', Trans('serverRefused')],
+])(
+  'closes the overlay and says so when the %s gets the answer %s: %s',
+  async (what, path, kind, said) => {
+    await openSignIn();
+    if (what === 'code') await sendNumber('500000001');
+    await script(path, kind);
+    if (what === 'code') await enterCode('1234');
+    else await sendNumber('500000001');
 
-  await waitFor(() => expect(alerts.showAlert).toHaveBeenCalled(), { timeout: 3000 });
-  expect(lastAlert().message).toBe(Trans('networkError'));
-  expect(screen.queryByTestId('waiting-overlay')).toBeNull();
-});
+    await waitFor(() => expect(alerts.showAlert).toHaveBeenCalled(), { timeout: 3000 });
+    expect(lastAlert().message).toBe(said);
+    expect(screen.queryByTestId('waiting-overlay')).toBeNull();
+  },
+);
 
 it('stays signed in when the customer record cannot be fetched', async () => {
   const app = await openSignIn('MyOrders');

@@ -139,6 +139,7 @@ it('keeps the customer on the list until both language lists are in, then lets t
   });
 
   fireEvent.press(screen.getByLabelText('Al Rawdah Branch'));
+  await waitFor(() => expect(showAlert).toHaveBeenCalled());
   expect(lastAlert().message).toBe(
     'Branch details are still loading. Please wait a moment and try again.',
   );
@@ -149,9 +150,26 @@ it('keeps the customer on the list until both language lists are in, then lets t
 
   // The tap asked for the missing list again; once it is in, the same tap goes through.
   await waitFor(async () => {
-    showAlert.mockClear();
-    fireEvent.press(screen.getByLabelText('Al Rawdah Branch'));
+    if (app.currentRoute()?.name !== 'Menu') {
+      showAlert.mockClear();
+      fireEvent.press(screen.getByLabelText('Al Rawdah Branch'));
+    }
     expect(app.currentRoute()?.name).toBe('Menu');
   });
   expect(app.store.getState().user.selectedDelveryPosEn.myTitile).toBe('Al Rawdah Branch');
+});
+
+it('waits for the language lists still on their way instead of refusing the tap', async () => {
+  for (const delayMs of [0, 600, 600]) {
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/branches',
+      kind: 'slow',
+      delayMs,
+    });
+  }
+  const app = await openPickup();
+  fireEvent.press(await screen.findByLabelText('Al Rawdah Branch'));
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 4000 });
+  expect(showAlert).not.toHaveBeenCalled();
 });

@@ -46,7 +46,7 @@ async function openReview(pickup: boolean, lines: object[]) {
     ? 'object_id=1&deliver_option=pickup'
     : 'object_id=104&deliver_option=delivery';
   const { token, cart } = await cartOf(place, lines);
-  return renderApp({
+  const app = await renderApp({
     route: 'OrderReview',
     stored: {
       cartReducer: { cartKey: cart.hash_key ?? null, cartData: cart },
@@ -59,6 +59,9 @@ async function openReview(pickup: boolean, lines: object[]) {
       },
     },
   });
+  // The checkout shows its cards once it has set itself up.
+  await screen.findByTestId('checkout');
+  return app;
 }
 
 const press = (label: string) =>

@@ -124,3 +124,13 @@ describe('"View Menu"', () => {
     },
   );
 });
+
+it('says the settings failed and loads them again on request', async () => {
+  const app = await renderApp({
+    route: 'Home',
+    stored: { user: answered, settingsReducer: { appSettingsData: [], error: true } },
+  });
+  fireEvent.press(screen.getByRole('button', { name: Trans('reload') }));
+  expect(await screen.findByRole('button', { name: Trans('viewMenu') })).toBeTruthy();
+  expect(app.store.getState().settingsReducer.error).toBe(false);
+});

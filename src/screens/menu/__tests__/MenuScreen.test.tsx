@@ -244,11 +244,14 @@ it('shows the pop-up until it is closed, and again only for a pop-up of another 
   expect(await screen.findByTestId('popup-ad')).toBeTruthy();
 }, 15000);
 
-it('offers to load the menu again when it could not be fetched', async () => {
+it.each([
+  ['could not be fetched', { kind: 'drop' }],
+  ['is of the wrong type', { kind: 'errors', status: 200 }],
+])('offers to load the menu again when its answer %s', async (_case, answer) => {
   await demoCall(demo.url, 'POST', '/__demo/script', {
     method: 'GET',
     path: '/api/v2/view-menu/1',
-    kind: 'drop',
+    ...answer,
   });
   await renderApp({ route: 'Menu', stored: stored(settings, pickupAtOlaya) });
   fireEvent.press(await screen.findByRole('button', { name: Trans('reload') }));

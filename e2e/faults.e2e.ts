@@ -1,0 +1,139 @@
+// Every screen that waits for the server meets each kind of failure the same way: the wait
+// ends, the customer is told (in the server's words when it sent any), and "Try again" works.
+import type { TranslationKey } from '../src/common/i18n';
+
+import { launchApp, type LaunchedApp } from './harness';
+
+let app: LaunchedApp;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const SERVER_WORDS = 'The kitchen is being cleaned, back in ten minutes.';
+
+interface Fault {
+  name: string;
+  /** The demo server's scripted answer for the next request. */
+  script: Record<string, unknown>;
+  /** What the customer is told; a translation key, or the server's own words. */
+  said: TranslationKey | typeof SERVER_WORDS;
+}
+
+const FAULTS: Fault[] = [
+  {
+    name: 'a refusal with the server message',
+    script: { kind: 'errors', status: 500, messages: [SERVER_WORDS] },
+    said: SERVER_WORDS,
+  },
+  { name: 'a refusal without one', script: { kind: 'status', status: 500 }, said: 'serverRefused' },
+  { name: 'an empty body', script: { kind: 'empty', status: 200 }, said: 'networkError' },
+  { name: 'a dropped connection', script: { kind: 'drop' }, said: 'networkError' },
+];
+
+/** The next GET of `path` gets the fault; later ones are answered as usual. */
+async function failNext(path: string, fault: Fault) {
+  if (fault.script.kind !== 'drop') {
+    await app.demo('POST', '/__demo/script', { method: 'GET', path, ...fault.script });
+    return;
+  }
+  // The browser quietly sends a GET again when the server drops it, so drop it in the browser.
+  let dropped = false;
+  await app.page.route(`**${path}*`, (route) => {
+    if (dropped || route.request().method() !== 'GET') return route.fallback();
+    dropped = true;
+    return route.abort('connectionreset');
+  });
+}
+
+async function toldAndRetried(fault: Fault, shown: string) {
+  const { page, t } = app;
+  const said = fault.said === SERVER_WORDS ? SERVER_WORDS : t(fault.said);
+  await page.getByText(said).last().waitFor({ timeout: 15000 });
+  await page
+    .getByRole('button', { name: t('reload') })
+    .last()
+    .click();
+  await page.getByText(shown, { exact: true }).first().waitFor({ timeout: 15000 });
+}
+
+async function openFromSideMenu(row: TranslationKey) {
+  const { page, t } = app;
+  await page.getByTestId('drawer-button').last().click();
+  await page.getByRole('button', { name: t(row), exact: true }).click();
+  const close = page.getByRole('button', { name: t('closeMenu') });
+  if (await close.isVisible()) await close.click();
+}
+
+const pickupAtOlaya = {
+  myTitile: 'Olaya Branch',
+  deliverType: 'reciveFrom' as const,
+  object_id: 1,
+  menuId: 1,
+  unknownAddress: false,
+};
+
+const atOlaya = {
+  stored: {
+    user: {
+      firstLogin: true,
+      selectedDelveryPos: pickupAtOlaya,
+      selectedDelveryPosEn: pickupAtOlaya,
+    },
+  },
+};
+
+it.each(FAULTS)('our branches survive $name', async (fault) => {
+  app = await launchApp({ stored: { user: { firstLogin: true } } });
+  await app.page.getByTestId('drawer-button').waitFor({ timeout: 15000 });
+  await failNext('/api/v2/branches', fault);
+  await openFromSideMenu('branches');
+  await toldAndRetried(fault, 'Olaya Branch');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it.each(FAULTS)('the menu survives $name', async (fault) => {
+  // A served place is stored, so the app opens on its menu.
+  app = await launchApp(atOlaya);
+  await app.page.getByTestId('drawer-button').waitFor({ timeout: 15000 });
+  await failNext('/api/v2/view-menu/1', fault);
+  await app.page.reload();
+  await toldAndRetried(fault, 'Mixed Grill Platter');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it.each(FAULTS)('the cities survive $name', async (fault) => {
+  app = await launchApp({ stored: { user: { firstLogin: true } } });
+  const { page } = app;
+  await page.route('**/api/v2/app/settings', async (route) => {
+    const answer = await route.fetch();
+    const settings = (await answer.json()) as { option: string; value: unknown }[];
+    const lists = settings.map((s) => (s.option === 'location_by' ? { ...s, value: 'list' } : s));
+    await route.fulfill({ response: answer, json: lists });
+  });
+  await page.reload();
+  await page.getByTestId('home-place').waitFor({ timeout: 15000 });
+  await failNext('/api/v2/cities', fault);
+  await page.getByTestId('home-place').click();
+  await toldAndRetried(fault, 'Riyadh');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('home and about say that the settings failed, and load them on request', async () => {
+  app = await launchApp({ stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.route('**/api/v2/app/settings', (route) => route.abort('connectionreset'));
+  await page.reload();
+  await page.getByText(t('settingsNotLoaded')).waitFor({ timeout: 15000 });
+  await openFromSideMenu('aboutUs');
+  await page.getByText(t('settingsNotLoaded')).last().waitFor();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page
+    .getByRole('button', { name: t('reload') })
+    .last()
+    .click();
+  await page.getByText(t('settingsNotLoaded')).last().waitFor({ state: 'detached' });
+  await openFromSideMenu('request');
+  await page.getByRole('button', { name: t('viewMenu') }).waitFor();
+  expect(app.pageErrors).toEqual([]);
+});

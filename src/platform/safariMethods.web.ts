@@ -1,0 +1,8 @@
+/** In a browser, methods marked "safari" are offered only in Safari itself. */
+export function safariMethodsOffered(): boolean {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  // Every other browser on Apple's and Google's systems names Safari in its agent too.
+  return (
+    /Safari\//.test(agent) && !/Chrome|Chromium|CriOS|FxiOS|EdgiOS|Edg\/|OPR|Android/.test(agent)
+  );
+}

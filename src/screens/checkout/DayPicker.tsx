@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COLORS } from '@/common/colors';
+import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
+import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { AppText } from '@/components/AppText';
+
+import type { DayChoice } from './scheduleOptions';
+
+export interface DayPickerProps {
+  days: DayChoice[];
+  value: DayChoice['value'] | undefined;
+  /** Undefined when the customer goes back to the placeholder. */
+  onChange: (value: DayChoice['value'] | undefined) => void;
+}
+
+/** A drop-down of the schedule days, with the placeholder as its first entry. */
+export function DayPicker({ days, value, onChange }: DayPickerProps) {
+  const [open, setOpen] = useState(false);
+  const current = days.find((d) => d.value === value);
+  const pick = (next: DayChoice['value'] | undefined) => {
+    setOpen(false);
+    if (next !== value) onChange(next);
+  };
+  const entry = (label: string, next: DayChoice['value'] | undefined) => (
+    <TouchableOpacity
+      key={String(next ?? 'none')}
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: next === value }}
+      onPress={() => pick(next)}
+      style={styles.entry}
+    >
+      <AppText style={[styles.text, next === undefined && styles.placeholder]}>{label}</AppText>
+    </TouchableOpacity>
+  );
+  return (
+    <View style={styles.frame}>
+      <TouchableOpacity
+        accessibilityRole="combobox"
+        accessibilityLabel={Trans('choseDay')}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.head}
+        testID="day-picker"
+      >
+        <AppText style={[styles.text, !current && styles.placeholder]}>
+          {current ? current.label : Trans('choseDay')}
+        </AppText>
+        <AppText style={styles.arrows}>⇅</AppText>
+      </TouchableOpacity>
+      {open ? (
+        <View style={styles.list}>
+          {entry(Trans('choseDay'), undefined)}
+          {days.map((d) => entry(d.label, d.value))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: COLORS.gray86,
+    borderRadius: 10,
+    marginVertical: normalizeHeight(8),
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: normalizeWidth(12),
+  },
+  text: { fontSize: FONTS.small },
+  placeholder: { color: COLORS.textPlaceHolder },
+  arrows: { fontSize: FONTS.medium, color: COLORS.gray43 },
+  list: { borderTopWidth: 1, borderTopColor: COLORS.gray86 },
+  entry: { paddingVertical: normalizeHeight(10), paddingHorizontal: normalizeWidth(12) },
+});

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Trans } from '@/common/i18n';
+import { normalizeHeight } from '@/common/scaling';
+import { showAlert } from '@/platform/alerts';
+import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
+import { PointMap } from '@/platform/PointMap';
+import { useAppSelector } from '@/state/hooks';
+
+const COUNTRY_CENTRE = { latitude: 23.8859, longitude: 45.0792 };
+const SPAN = 0.0922;
+const POSITION = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
+
+/** The small still map of the delivery point; it takes no touches. */
+export function Map({ styleOfMap }: { styleOfMap?: StyleProp<ViewStyle> }) {
+  const point = useAppSelector((s) => s.user.selectedLocation) ?? COUNTRY_CENTRE;
+
+  // Once per showing: a device whose positioning is off is told to switch it on.
+  useEffect(() => {
+    const timer = setTimeout(async () => {
+      if (Platform.OS === 'android') await requestLocationPermission();
+      try {
+        await getCurrentPosition(POSITION);
+      } catch (e) {
+        if (e instanceof PositionError && e.code === 2) {
+          showAlert(Trans('openLocation'), [{ text: Trans('ok') }]);
+        }
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View pointerEvents="none" style={[styles.frame, styleOfMap]}>
+      <PointMap
+        latitude={point.latitude}
+        longitude={point.longitude}
+        latitudeDelta={SPAN}
+        style={styles.map}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: normalizeHeight(169), borderRadius: 12, overflow: 'hidden' },
+  map: { flex: 1 },
+});

@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Loading } from '@/components/Loading';
+import type { MainScreenProps } from '@/screens/navigationTypes';
+
+import { paymentOutcome } from './paymentAddress';
+
+// The web view is loaded only when a payment page first shows, not with the first screen.
+const PaymentWebView = lazy(() =>
+  import('@/platform/PaymentWebView').then((m) => ({ default: m.PaymentWebView })),
+);
+
+/** The provider's page; the first address that says how the payment ended opens its result. */
+export function PaymentPage({ url, style }: { url: string; style?: StyleProp<ViewStyle> }) {
+  const navigation = useNavigation<MainScreenProps<'Payment'>['navigation']>();
+  const ended = useRef(false);
+  const onAddress = useCallback(
+    (address: string) => {
+      const outcome = paymentOutcome(address);
+      if (!outcome || ended.current) return;
+      ended.current = true;
+      navigation.navigate(outcome === 'failed' ? 'Cancel' : 'Accepted');
+    },
+    [navigation],
+  );
+  return (
+    <View style={style}>
+      <Suspense fallback={<Loading />}>
+        <PaymentWebView url={url} onAddress={onAddress} style={styles.fill} />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

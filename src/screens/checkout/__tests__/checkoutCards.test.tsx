@@ -1,0 +1,221 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { Trans } from '@/common/i18n';
+import * as alerts from '@/platform/alerts';
+import type * as AlertsMock from '@/platform/__mocks__/alerts';
+import type * as WebViewMock from '@/platform/__mocks__/PaymentWebView';
+import * as webView from '@/platform/PaymentWebView';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { renderApp } from '@/testing/renderApp';
+
+import { LINES, openCheckout, pressed, requests } from './checkoutFixture';
+
+const { lastAlert } = alerts as unknown as typeof AlertsMock;
+const { navigatePaymentPage } = webView as unknown as typeof WebViewMock;
+const demo = withDemoServer();
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the coupon box', () => {
+  it('applies and removes a coupon, and shows a refusal for four seconds', async () => {
+    const { app } = await openCheckout(demo.url, { pickup: false, lines: [LINES.burger] });
+    const field = screen.getByTestId('coupon-field');
+    await act(async () => field.props.onChangeText('NAKHEEL20'));
+    await pressed(button(Trans('apply')));
+    await screen.findByTestId('cost-discount');
+    expect(button(Trans('cancel'))).toBeTruthy();
+    expect(screen.getByTestId('coupon-field').props.value).toBe('NAKHEEL20');
+    expect(screen.getByTestId('coupon-message')).toHaveTextContent('The coupon has been applied.');
+
+    await pressed(button(Trans('cancel')));
+    await waitFor(() => expect(button(Trans('apply'))).toBeTruthy());
+    expect(screen.queryByTestId('cost-discount')).toBeNull();
+    expect(app.store.getState().cartReducer.cartData).toMatchObject({ voucher_discount: 0 });
+
+    await act(async () => screen.getByTestId('coupon-field').props.onChangeText('EID2023'));
+    await pressed(button(Trans('apply')));
+    await screen.findByTestId('coupon-error');
+    await waitFor(() => expect(screen.queryByTestId('coupon-error')).toBeNull(), {
+      timeout: 5000,
+    });
+  }, 15000);
+
+  it('ends its spinner and says so when the request gets no answer', async () => {
+    await openCheckout(demo.url, { pickup: false, lines: [LINES.burger] });
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'POST',
+      path: '/api/v2/order/activate-coupon',
+      kind: 'drop',
+    });
+    await pressed(button(Trans('apply')));
+    expect(await screen.findByTestId('coupon-error')).toHaveTextContent(Trans('networkError'));
+    expect(button(Trans('apply'))).toBeEnabled();
+  });
+});
+
+describe('the name prompt', () => {
+  it('asks an account without a name until one is saved, and sends that name', async () => {
+    const { app } = await openCheckout(demo.url, {
+      pickup: true,
+      lines: [LINES.fattoush],
+      mobile: '500000002',
+    });
+    await screen.findByTestId('name-prompt');
+    const save = () => pressed(screen.getByLabelText(Trans('save')));
+    await act(async () => screen.getByTestId('name-field').props.onChangeText('Al'));
+    await save();
+    await screen.findByText(Trans('nameMin'));
+    await act(async () => screen.getByTestId('name-field').props.onChangeText('Noura'));
+    await save();
+    await waitFor(() => expect(screen.queryByTestId('name-prompt')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+
+    // A fresh checkout in the same run does not ask again.
+    await act(async () => app.navigationRef.dispatch(StackActions.push('OrderReview')));
+    const confirms = await screen.findAllByTestId('confirm-order');
+    await waitFor(() => expect(confirms[confirms.length - 1]).toBeEnabled());
+    expect(screen.queryByTestId('name-prompt')).toBeNull();
+    await pressed(confirms[confirms.length - 1]);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('ConfirmOrder'), { timeout: 3000 });
+    const [sent] = await requests(demo.url, '/order/checkout');
+    expect(sent.body).toMatchObject({ customer_name: 'Noura' });
+  });
+});
+
+describe('the schedule card', () => {
+  it('offers only a schedule for a scheduled-only cart, and clears the time on "asap"', async () => {
+    const { app } = await openCheckout(demo.url, { pickup: false, lines: [LINES.lamb] });
+    await waitFor(() => expect(screen.queryByTestId('time-asap')).toBeNull());
+    await waitFor(() => expect(app.store.getState().cartReducer.scheduledOnly).toBe(true));
+    await pressed(screen.getByTestId('confirm-order'));
+    expect(lastAlert().message).toBe(Trans('chooseOrderTime'));
+
+    await pressed(screen.getByTestId('payment-surebills'));
+    await pressed(screen.getByTestId('time-schedule'));
+    await pressed(screen.getByTestId('day-picker'));
+    await pressed(screen.getByRole('menuitem', { name: /^Tomorrow/ }));
+    const periods = await screen.findAllByRole('radio', { name: /PM - / });
+    await pressed(periods[0]);
+    const time = app.store.getState().cartReducer.seletedTimeOrd as { day: string };
+    expect(time.day).toMatch(/^\d{4}-\d\d-\d\d$/);
+    expect(screen.getByTestId('time-schedule')).toHaveTextContent(/\( 12:00 PM - 01:00 PM \)/);
+
+    await pressed(screen.getByTestId('day-picker'));
+    await pressed(screen.getByRole('menuitem', { name: Trans('choseDay') }));
+    expect(app.store.getState().cartReducer.seletedTimeOrd).toBeNull();
+    expect(screen.queryAllByRole('radio', { name: /PM - / })).toEqual([]);
+  });
+
+  it('offers both options by the setting, marks the first, and "asap" after a period clears it', async () => {
+    const { app } = await openCheckout(demo.url, { pickup: false, lines: [LINES.burger] });
+    expect(screen.getByTestId('time-asap').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    await pressed(screen.getByTestId('time-schedule'));
+    expect(app.store.getState().cartReducer.chooseSchedule).toBe(true);
+    await pressed(screen.getByTestId('day-picker'));
+    await pressed(screen.getByRole('menuitem', { name: /^Tomorrow/ }));
+    await pressed((await screen.findAllByRole('radio', { name: /PM - / }))[1]);
+    expect(app.store.getState().cartReducer.seletedTimeOrd).not.toBeNull();
+    await pressed(screen.getByTestId('time-asap'));
+    expect(app.store.getState().cartReducer.seletedTimeOrd).toBeNull();
+    expect(app.store.getState().cartReducer.chooseSchedule).toBe(false);
+  });
+});
+
+describe('car pickup', () => {
+  it('adds a car in three steps, refusing a step with nothing picked', async () => {
+    const { app } = await openCheckout(demo.url, { pickup: true, lines: [LINES.fattoush] });
+    await pressed(await screen.findByTestId('add-car'));
+    const next = () => pressed(screen.getByTestId('car-modal-next'));
+    await next();
+    expect(lastAlert().message).toBe(Trans('carType'));
+    await pressed(screen.getByTestId('car-make-2'));
+    await next();
+    expect(screen.getByText(Trans('selectColor'))).toBeTruthy();
+    await next();
+    expect(lastAlert().message).toBe(Trans('carColor'));
+    await pressed(screen.getByTestId('car-colour-3'));
+    await next();
+    await act(async () => screen.getByTestId('plate-field').props.onChangeText('XYZ 987'));
+    await next();
+    await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(2));
+    expect(app.store.getState().cars.selectedCar).toMatchObject({ plate_number: 'ABC 1234' });
+
+    await pressed(await screen.findByTestId('add-car'));
+    await pressed(screen.getByTestId('car-make-1'));
+    await next();
+    await pressed(screen.getByTestId('car-colour-1'));
+    await next();
+    await act(async () => screen.getByTestId('plate-field').props.onChangeText('KSA 555'));
+    await next();
+    await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('add-car')).toBeNull());
+  });
+
+  it('ends the save spinner when the request gets no answer', async () => {
+    await openCheckout(demo.url, { pickup: true, lines: [LINES.fattoush] });
+    await pressed(await screen.findByTestId('add-car'));
+    await pressed(screen.getByTestId('car-make-1'));
+    await pressed(screen.getByTestId('car-modal-next'));
+    await pressed(screen.getByTestId('car-colour-1'));
+    await pressed(screen.getByTestId('car-modal-next'));
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'POST',
+      path: '/api/v2/user/add-vehicle',
+      kind: 'drop',
+    });
+    await pressed(screen.getByTestId('car-modal-next'));
+    await waitFor(() => expect(lastAlert().message).toBe(Trans('networkError')));
+    expect(screen.getByTestId('car-modal-next')).toBeTruthy();
+  });
+
+  it('unticks the box when the last car is deleted, so no car is asked for', async () => {
+    const { app } = await openCheckout(demo.url, { pickup: true, lines: [LINES.fattoush] });
+    await pressed(await screen.findByTestId('car-box'));
+    await pressed(button(Trans('deleteCar', { plate: 'ABC 1234' })));
+    await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(0));
+    expect(screen.getByTestId('car-box').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(app.store.getState().cars.markCarBox).toEqual([]);
+  });
+});
+
+it('on Android leaves out the methods offered only on iOS', async () => {
+  const original = Platform.OS;
+  Platform.OS = 'android';
+  try {
+    await openCheckout(demo.url, { pickup: false, lines: [LINES.burger] });
+    expect(screen.getByTestId('payment-surebills')).toBeTruthy();
+    expect(screen.queryByTestId('payment-applepay')).toBeNull();
+  } finally {
+    Platform.OS = original;
+  }
+});
+
+describe('the payment page', () => {
+  it.each([
+    ['https://pay.example/done?payment_success=1', 'Accepted', 'MyOrders'],
+    ['https://pay.example/done?payment_faild=1&payment_success=1', 'Cancel', 'OrderReview'],
+  ])('%s leads to %s, whose button opens %s', async (address, result, next) => {
+    const app = await renderApp({
+      route: 'Payment',
+      params: { paymentLink: 'https://pay.example/pay/1' },
+      below: [{ name: 'OrderReview' }],
+    });
+    const page = await screen.findByTestId('payment-web-view');
+    expect(page.props.accessibilityHint).toBe('https://pay.example/pay/1');
+    await act(async () => navigatePaymentPage('https://pay.example/pay/1/step?payment_faild=0'));
+    expect(app.currentRoute()?.name).toBe('Payment');
+    await act(async () => navigatePaymentPage(address));
+    expect(app.currentRoute()?.name).toBe(result);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payment-result-button'));
+    });
+    expect(app.currentRoute()?.name).toBe(next);
+  });
+});
