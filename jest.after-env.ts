@@ -1,3 +1,8 @@
+import { act } from 'react';
+import { NativeModules } from 'react-native';
+// Its test stand-in installs the animation-frame timer that React Native's animations run on.
+import 'react-native-worklets';
+
 import { config } from '@/config';
 
 const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
@@ -6,22 +11,32 @@ Object.assign(globalThis, nodeHttp);
 // A request no test has pointed at a server fails at once instead of waiting on a stray port.
 (config as { baseUrl: string }).baseUrl = 'http://127.0.0.1:9';
 
-// Two library notices that every navigation test would print: the nested "Main" names are the
-// app's route names, and the stack library still uses InteractionManager.
-const quietWarnings = [
-  /InteractionManager has been deprecated/,
-  /same name nested inside one another/,
-];
+// The stack library still uses InteractionManager; that notice says nothing about the app.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (quietWarnings.some((re) => re.test(String(args[0])))) return;
+  if (/InteractionManager has been deprecated/.test(String(args[0]))) return;
   warn(...args);
 };
 
-// Navigation and list animations update library components after a test's own act() ends;
-// those notices say nothing about the app and would bury real failures in the output.
-const error = console.error;
-console.error = (...args: unknown[]) => {
-  if (/not wrapped in act\(/.test(String(args[0]))) return;
-  error(...args);
+// A frame of an animation changes what is drawn, as a press does: React commits it inside act(),
+// as it would any other update of the screen. Inside waitFor the testing library has act() off.
+// The stand-in of the native animation driver ends its animations on a timer, the same way.
+const actIsOn = () =>
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+const inAct =
+  <A extends unknown[]>(callback: (...args: A) => void) =>
+  (...args: A) =>
+    actIsOn() ? act(() => callback(...args)) : callback(...args);
+
+const frame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => frame(inAct(callback));
+
+const nativeDriver = NativeModules.NativeAnimatedModule as {
+  startAnimatingNode: jest.Mock;
 };
+const startAnimating = nativeDriver.startAnimatingNode.getMockImplementation();
+nativeDriver.startAnimatingNode.mockImplementation(
+  (id: number, tag: number, config: unknown, ended: (result: object) => void) =>
+    startAnimating?.(id, tag, config, inAct(ended)),
+);
+

@@ -60,9 +60,8 @@ async function toldAndRetried(fault: Fault, shown: string) {
 async function openFromSideMenu(row: TranslationKey) {
   const { page, t } = app;
   await page.getByTestId('drawer-button').last().click();
+  // The menu closes itself behind the page it opens.
   await page.getByRole('button', { name: t(row), exact: true }).click();
-  const close = page.getByRole('button', { name: t('closeMenu') });
-  if (await close.isVisible()) await close.click();
 }
 
 const pickupAtOlaya = {

@@ -58,13 +58,14 @@ it('signs in from the review button and changes the cart on the order review', a
   await review.waitFor({ timeout: 15000 });
   await review.click();
 
+  // Enter sends each form.
   await page.getByLabel(t('phone')).fill(MOBILE);
-  await page.getByRole('button', { name: t('next') }).click();
+  await page.getByLabel(t('phone')).press('Enter');
   const codeField = page.getByLabel(t('updateNo'));
   await codeField.waitFor({ timeout: 10000 });
   const { code } = (await demo('GET', `/__demo/code?mobile=${MOBILE}`)) as { code: string };
   await codeField.fill(code);
-  await page.getByRole('button', { name: t('check') }).click();
+  await codeField.press('Enter');
 
   // Signed in, straight on the order review with the cart's lines.
   const water = page.getByRole('button', {

@@ -36,5 +36,17 @@ export const IMAGES = {
 
 export type ImageName = keyof typeof IMAGES;
 
-export const isImageName = (name: unknown): name is ImageName =>
-  typeof name === 'string' && Object.prototype.hasOwnProperty.call(IMAGES, name);
+/** The pictures a "social_links" entry may name; no other picture of the app is shown by name. */
+const SOCIAL_NAMES = [
+  'facebook',
+  'instagram',
+  'snapchat',
+  'twitter',
+  'whatsapp',
+  'whatsApp',
+  'youtube',
+] as const;
+export type SocialName = (typeof SOCIAL_NAMES)[number];
+
+export const isSocialName = (name: unknown): name is SocialName =>
+  (SOCIAL_NAMES as readonly unknown[]).includes(name);

@@ -57,8 +57,10 @@ export function AppModal({
 
 const styles = StyleSheet.create({
   frame: { margin: 0, flex: 1 },
+  // Touches around the dialog go through to the backdrop beneath, which closes it.
   inner: {
     flex: 1,
+    pointerEvents: 'box-none',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.translucentGray,

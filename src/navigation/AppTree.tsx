@@ -14,8 +14,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import '@/common/validation';
 import { AlertHost } from '@/platform/alerts';
+import { LayoutDirection } from '@/platform/LayoutDirection';
+import { isRightToLeft } from '@/platform/restart';
 import type { AppStore } from '@/state/store';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { ConnectionModal } from './ConnectionModal';
 import type { RootStackParamList } from '@/screens/navigationTypes';
 import { loggingHandlers, startPushService } from '@/api/pushStart';
@@ -29,27 +32,36 @@ export interface AppTreeProps {
   navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>;
 }
 
-/** Store, persistence gate, status bar, navigation and the offline bar over everything. */
+/** Crash guard, store, persistence gate, status bar, navigation and the offline bar over all. */
 export function AppTree({ store, persistor, initialState, navigationRef }: AppTreeProps) {
   useEffect(() => {
     startPushService(loggingHandlers);
   }, []);
 
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <StatusBar style="light" />
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <RootStack />
-            </NavigationContainer>
-            <ConnectionModal />
-            <AlertHost />
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
-      </PersistGate>
-    </Provider>
+    <LayoutDirection>
+      <AppErrorBoundary>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <GestureHandlerRootView style={styles.fill}>
+              <SafeAreaProvider>
+                <StatusBar style="light" />
+                <NavigationContainer
+                  ref={navigationRef}
+                  initialState={initialState}
+                  // The browser's React Native has no stored direction of its own to go by.
+                  direction={isRightToLeft() ? 'rtl' : 'ltr'}
+                >
+                  <RootStack />
+                </NavigationContainer>
+                <ConnectionModal />
+                <AlertHost />
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </PersistGate>
+        </Provider>
+      </AppErrorBoundary>
+    </LayoutDirection>
   );
 }
 

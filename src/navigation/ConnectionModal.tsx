@@ -5,6 +5,7 @@ import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { OFFLINE_BAR_HEIGHT, setOfflineBarShown } from '@/components/offlineBar';
 import { subscribeToConnection } from '@/platform/network';
 
 export const BANNER_HOLD_MS = 1500;
@@ -23,6 +24,11 @@ export function ConnectionModal() {
       unsubscribe?.();
     };
   }, []);
+  // Controls on the bottom edge move up while the bar shows.
+  useEffect(() => {
+    setOfflineBarShown(offline);
+    return () => setOfflineBarShown(false);
+  }, [offline]);
 
   if (!offline) return null;
   return (
@@ -38,7 +44,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 60,
+    height: OFFLINE_BAR_HEIGHT,
     backgroundColor: COLORS.red,
     alignItems: 'center',
     justifyContent: 'center',

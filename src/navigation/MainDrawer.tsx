@@ -12,7 +12,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function MainDrawer() {
   return (
     <Drawer.Navigator
-      initialRouteName="Main"
+      initialRouteName="MainStack"
       drawerContent={(props) => <SideMenu {...props} />}
       screenOptions={{
         headerShown: false,
@@ -21,7 +21,7 @@ export function MainDrawer() {
         drawerStyle: { width: normalizeWidth(309) },
       }}
     >
-      <Drawer.Screen name="Main" component={MainStack} />
+      <Drawer.Screen name="MainStack" component={MainStack} />
     </Drawer.Navigator>
   );
 }

@@ -9,6 +9,7 @@ import { config } from '@/config';
 import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
+import { log } from '@/common/log';
 import { font, height, normalizeHeight, normalizeWidth, width } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/platform/alerts';
@@ -32,10 +33,17 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const [look] = useState(() => sideMenuLook(store.getState()));
   const rtl = isRightToLeft();
 
-  const goTo = (screen: keyof MainStackParamList) =>
-    navigation.navigate('Main', { screen, pop: true });
-  const signInFor = (screenType: 'MyAccount' | 'MyOrders') =>
+  // The panel closes behind every page it opens, so the page (or the sign-in that leads to it)
+  // is not left under an open menu.
+  const closeMenu = () => navigation.dispatch(DrawerActions.closeDrawer());
+  const goTo = (screen: keyof MainStackParamList) => {
+    closeMenu();
+    navigation.navigate('MainStack', { screen, pop: true });
+  };
+  const signInFor = (screenType: 'MyAccount' | 'MyOrders') => {
+    closeMenu();
     navigation.getParent()?.navigate('Auth', { screen: 'Verification', params: { screenType } });
+  };
 
   const switchLanguage = () => {
     const target = lang === 'en' ? 'ar' : 'en';
@@ -45,8 +53,14 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     ]);
   };
   const share = () => {
-    shareText(look.shareMessage).catch((e: unknown) =>
-      showAlert(e instanceof Error ? e.message : String(e), [{ text: Trans('ok') }]),
+    shareText(look.shareMessage).then(
+      (outcome) => {
+        if (outcome === 'copied') showAlert(Trans('shareCopied'), [{ text: Trans('ok') }]);
+      },
+      (e: unknown) => {
+        log('share failed', e);
+        showAlert(Trans('shareFailed'), [{ text: Trans('ok') }]);
+      },
     );
   };
 
@@ -59,8 +73,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     row('request', () => goTo('Home')),
     row('myAccount', () => {
       if (!signedIn) return signInFor('MyAccount');
-      navigation.dispatch(DrawerActions.closeDrawer());
-      navigation.navigate('Main', { screen: 'MyAccount' });
+      closeMenu();
+      navigation.navigate('MainStack', { screen: 'MyAccount' });
     }),
     row('muOrder', () => (signedIn ? goTo('MyOrders') : signInFor('MyOrders'))),
     row('aboutUs', () => goTo('AboutUs')),
@@ -76,7 +90,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Trans('closeMenu')}
-        onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+        onPress={closeMenu}
         style={styles.close}
       >
         <FontAwesome name="bars" size={25} color={look.text} />

@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Trans, setTranslationLanguage } from '@/common/i18n';
@@ -9,6 +8,7 @@ import { log } from '@/common/log';
 import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { POSITION_REQUEST } from '@/platform/locationTypes';
+import { useDidMount } from '@/components/useDidMount';
 import { fetchAppSettings, getNotification } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 
@@ -21,14 +21,26 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  useEffect(() => {
-    // Once per splash, with the store as restored; later store changes do not run this again.
+  // Once per splash, with the store as restored; later store changes do not run this again.
+  useDidMount(() => {
     const { lang } = store.getState();
+    // A notice opened while the splash shows is answered when the splash gives way.
+    let ordersAsked = false;
 
     startPushService({
       onReceived: (notification) => dispatch(getNotification({ orderNotification: notification })),
-      onOpened: () =>
-        navigation.navigate('Main', { screen: 'Main', params: { screen: 'MyOrders' } }),
+      onOpened: () => {
+        const root = navigation.getState();
+        if (root.routes[root.index]?.name === 'Splash') {
+          ordersAsked = true;
+          return;
+        }
+        // Back to the one Main (closing the sign-in screens over it), on its one order list.
+        navigation.popTo('Main', {
+          screen: 'MainStack',
+          params: { screen: 'MyOrders', pop: true },
+        });
+      },
       onIds: (ids) => log('push ids', ids),
     });
 
@@ -46,12 +58,21 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     setTranslationLanguage(lang);
 
     const timer = setTimeout(
-      () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
+      () =>
+        navigation.dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [
+              ordersAsked
+                ? { name: 'Main', params: { screen: 'MainStack', params: { screen: 'MyOrders' } } }
+                : { name: 'Main' },
+            ],
+          }),
+        ),
       Platform.OS === 'android' ? SPLASH_MS.android : SPLASH_MS.other,
     );
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.fill} testID="splash">

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertsModule } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
@@ -13,3 +13,6 @@ export function showAlert(message: string, buttons: AlertButton[]): void {
 export function AlertHost(): null {
   return null;
 }
+
+// Every variant of this module keeps the same contract.
+({ showAlert, AlertHost }) satisfies AlertsModule;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertsModule } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
@@ -86,3 +86,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, color: '#007aff', fontWeight: '600' },
   destructive: { color: '#ff3b30' },
 });
+
+// Every variant of this module keeps the same contract.
+({ showAlert, AlertHost }) satisfies AlertsModule;

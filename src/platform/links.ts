@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '@/common/log';
+import type { LinksModule } from './linksTypes';
 
 /** Hands a tel:, maps, WhatsApp or web address to the phone; false when nothing opened it. */
 export async function openLink(url: string): Promise<boolean> {
@@ -12,3 +13,6 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+// Every variant of this module keeps the same contract.
+({ openLink }) satisfies LinksModule;

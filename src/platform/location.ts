@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { Position, PositionRequest } from './locationTypes';
+import type { LocationModule, Position, PositionRequest } from './locationTypes';
 import { PositionError } from './locationTypes';
 
 export type { Position, PositionRequest } from './locationTypes';
@@ -22,11 +22,12 @@ export async function getCurrentPosition(options: PositionRequest): Promise<Posi
     granted: false,
   }));
   if (!granted) throw new PositionError(1, 'Location permission refused');
+  // A position young enough is answer enough, however accurate the fresh one was asked to be.
   if (options.maximumAge > 0) {
     const last = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(
       () => null,
     );
-    if (last && !options.enableHighAccuracy) return last.coords;
+    if (last) return last.coords;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -50,3 +51,6 @@ export async function getCurrentPosition(options: PositionRequest): Promise<Posi
     clearTimeout(timer);
   }
 }
+
+// Every variant of this module keeps the same contract.
+({ requestLocationPermission, getCurrentPosition }) satisfies LocationModule;

@@ -1,4 +1,4 @@
-import type { Position, PositionRequest } from './locationTypes';
+import type { LocationModule, Position, PositionRequest } from './locationTypes';
 import { PositionError } from './locationTypes';
 
 export type { Position, PositionRequest } from './locationTypes';
@@ -23,3 +23,6 @@ export function getCurrentPosition(options: PositionRequest): Promise<Position> 
     );
   });
 }
+
+// Every variant of this module keeps the same contract.
+({ requestLocationPermission, getCurrentPosition }) satisfies LocationModule;

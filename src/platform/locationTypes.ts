@@ -25,3 +25,11 @@ export const POSITION_REQUEST: PositionRequest = {
   timeout: 15000,
   maximumAge: 10000,
 };
+
+/** What the phone, the browser and the test stand-in each give as `location`. */
+export interface LocationModule {
+  /** Fine location on Android; true when granted. */
+  requestLocationPermission(): Promise<boolean>;
+  /** One position; failures are `PositionError`s with 1 (refused), 2 (unavailable) or 3 (time-out). */
+  getCurrentPosition(options: PositionRequest): Promise<Position>;
+}

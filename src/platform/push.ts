@@ -6,7 +6,7 @@ import {
 
 import { log } from '@/common/log';
 
-import type { PushHandlers } from './pushTypes';
+import type { PushHandlers, PushModule } from './pushTypes';
 
 export type { PushHandlers } from './pushTypes';
 
@@ -37,3 +37,6 @@ export function startPush(appId: string, handlers: PushHandlers): void {
     log('push service could not start', e);
   }
 }
+
+// Every variant of this module keeps the same contract.
+({ startPush }) satisfies PushModule;

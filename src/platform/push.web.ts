@@ -1,6 +1,6 @@
 import { log } from '@/common/log';
 
-import type { PushHandlers } from './pushTypes';
+import type { PushHandlers, PushModule } from './pushTypes';
 
 export type { PushHandlers } from './pushTypes';
 
@@ -8,3 +8,6 @@ export type { PushHandlers } from './pushTypes';
 export function startPush(appId: string, _handlers: PushHandlers): void {
   log('push service not available on the web', appId);
 }
+
+// Every variant of this module keeps the same contract.
+({ startPush }) satisfies PushModule;

@@ -1,5 +1,6 @@
 import * as Updates from 'expo-updates';
 import { DevSettings, I18nManager } from 'react-native';
+import type { RestartModule } from './restartTypes';
 
 /** Kept by the platform across restarts; takes effect at the next start. */
 export async function setRightToLeft(rtl: boolean): Promise<void> {
@@ -17,3 +18,6 @@ export function applyStoredDirection(): void {}
 export function restartApp(): void {
   Updates.reloadAsync().catch(() => DevSettings.reload());
 }
+
+// Every variant of this module keeps the same contract.
+({ setRightToLeft, isRightToLeft, applyStoredDirection, restartApp }) satisfies RestartModule;

@@ -1,3 +1,5 @@
+import type { RestartModule } from './restartTypes';
+
 const KEY = 'layoutDirection';
 
 function stored(): 'rtl' | 'ltr' | null {
@@ -32,3 +34,6 @@ export function applyStoredDirection(): void {
 export function restartApp(): void {
   window.location.reload();
 }
+
+// Every variant of this module keeps the same contract.
+({ setRightToLeft, isRightToLeft, applyStoredDirection, restartApp }) satisfies RestartModule;

@@ -1,3 +1,5 @@
+import type { SafariMethodsModule } from './safariMethodsTypes';
+
 /** In a browser, methods marked "safari" are offered only in Safari itself. */
 export function safariMethodsOffered(): boolean {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -6,3 +8,6 @@ export function safariMethodsOffered(): boolean {
     /Safari\//.test(agent) && !/Chrome|Chromium|CriOS|FxiOS|EdgiOS|Edg\/|OPR|Android/.test(agent)
   );
 }
+
+// Every variant of this module keeps the same contract.
+({ safariMethodsOffered }) satisfies SafariMethodsModule;

@@ -1,6 +1,14 @@
 import { Share } from 'react-native';
 
-/** Opens the share sheet; rejects with the platform's own error when it cannot. */
-export async function shareText(message: string): Promise<void> {
+import type { ShareModule, ShareOutcome } from './shareTypes';
+
+export type { ShareOutcome } from './shareTypes';
+
+/** Phones always have a share sheet; it rejects with the platform's own error when it fails. */
+export async function shareText(message: string): Promise<ShareOutcome> {
   await Share.share({ message });
+  return 'shared';
 }
+
+// Every variant of this module keeps the same contract.
+({ shareText }) satisfies ShareModule;

@@ -30,7 +30,7 @@ export type AuthStackParamList = {
 };
 
 export type DrawerParamList = {
-  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
 };
 
 export type RootStackParamList = {
@@ -47,7 +47,7 @@ export type RootScreenProps<T extends keyof RootStackParamList> = StackScreenPro
 export type MainScreenProps<T extends keyof MainStackParamList> = CompositeScreenProps<
   StackScreenProps<MainStackParamList, T>,
   CompositeScreenProps<
-    DrawerScreenProps<DrawerParamList, 'Main'>,
+    DrawerScreenProps<DrawerParamList, 'MainStack'>,
     StackScreenProps<RootStackParamList>
   >
 >;

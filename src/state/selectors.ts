@@ -3,7 +3,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { findSetting, groupText, settingText } from '@/api/settings';
-import { isImageName, type ImageName } from '@/common/images';
+import { isSocialName, type SocialName } from '@/common/images';
 
 import { useAppSelector } from './hooks';
 import type { RootState } from './types';
@@ -18,7 +18,7 @@ export interface ReceiveOption {
 }
 
 export interface SocialLink {
-  name: ImageName;
+  name: SocialName;
   link: string;
 }
 
@@ -93,7 +93,7 @@ function socialLinks(value: unknown): SocialLink[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry) => {
     const { name, link } = (entry ?? {}) as { name?: unknown; link?: unknown };
-    return isImageName(name) && typeof link === 'string' && link !== '' ? [{ name, link }] : [];
+    return isSocialName(name) && typeof link === 'string' && link !== '' ? [{ name, link }] : [];
   });
 }
 

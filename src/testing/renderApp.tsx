@@ -41,7 +41,9 @@ export async function renderApp<R extends keyof MainStackParamList>(
           {
             name: 'Main',
             state: {
-              routes: [{ name: 'Main', state: { routes: [...below, { name: route, params }] } }],
+              routes: [
+                { name: 'MainStack', state: { routes: [...below, { name: route, params }] } },
+              ],
             },
           },
         ],

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import * as push from '@/platform/push';
+import type { PushHandlers } from '@/platform/push';
 import { withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 
@@ -10,20 +11,61 @@ withDemoServer();
 
 beforeEach(() => startPush.mockClear());
 
-it('starts the push service from the root and from the splash with the app id of the server', async () => {
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+/** The app as started, once both the root and the splash have started the push service. */
+async function started(): Promise<{ app: App; root: PushHandlers; splash: PushHandlers }> {
   const app = await renderApp();
   await waitFor(() => expect(startPush).toHaveBeenCalledTimes(2));
-  const [[rootId, rootHandlers], [splashId, splashHandlers]] = startPush.mock.calls;
+  const [[rootId, root], [splashId, splash]] = startPush.mock.calls;
   expect(rootId).toMatch(/\S/);
   expect(splashId).toBe(rootId);
+  return { app, root, splash };
+}
 
-  // The root's handlers only log.
-  act(() => rootHandlers.onReceived?.({ id: 'n1' }));
+const rootRoutes = (app: App) => app.navigationRef.getRootState()?.routes.map((r) => r.name);
+const mainRoutes = (app: App) =>
+  app.navigationRef
+    .getRootState()
+    ?.routes.find((r) => r.name === 'Main')
+    ?.state?.routes[0]?.state?.routes.map((r) => r.name);
+const pastSplash = (app: App) =>
+  waitFor(() => expect(rootRoutes(app)).toEqual(['Main']), { timeout: 4000 });
+
+it('keeps order notices from the splash, and only the splash handlers act', async () => {
+  const { app, root, splash } = await started();
+
+  act(() => root.onReceived?.({ id: 'n1' }));
   expect(app.store.getState().cartReducer.notificationOfOrder).toEqual({});
-
-  act(() => splashHandlers.onReceived?.({ id: 'n1' }));
+  act(() => splash.onReceived?.({ id: 'n1' }));
   expect(app.store.getState().cartReducer.notificationOfOrder).toEqual({ id: 'n1' });
+  await pastSplash(app);
+});
 
-  act(() => splashHandlers.onOpened?.({ id: 'n1' }));
+it('answers a notice opened during the splash once the splash gives way', async () => {
+  const { app, splash } = await started();
+  act(() => splash.onOpened?.({ id: 'n1' }));
+  expect(app.currentRoute()?.name).toBe('Splash');
+
+  await pastSplash(app);
   expect(app.currentRoute()?.name).toBe('MyOrders');
+  expect(mainRoutes(app)).toEqual(['MyOrders']);
+});
+
+it('lands on the one order list from over the sign-in screens', async () => {
+  const { app, splash } = await started();
+  await pastSplash(app);
+  act(() =>
+    app.navigationRef.navigate('Main', { screen: 'MainStack', params: { screen: 'MyOrders' } }),
+  );
+  act(() =>
+    app.navigationRef.navigate('Main', { screen: 'MainStack', params: { screen: 'AboutUs' } }),
+  );
+  act(() => app.navigationRef.navigate('Auth', { screen: 'Verification' }));
+  expect(rootRoutes(app)).toEqual(['Main', 'Auth']);
+
+  act(() => splash.onOpened?.({ id: 'n2' }));
+  expect(rootRoutes(app)).toEqual(['Main']);
+  expect(app.currentRoute()?.name).toBe('MyOrders');
+  expect(mainRoutes(app)?.filter((name) => name === 'MyOrders')).toHaveLength(1);
 });

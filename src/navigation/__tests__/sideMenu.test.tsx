@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Trans } from '@/common/i18n';
 import * as alerts from '@/platform/alerts';
@@ -31,6 +31,8 @@ const brandSettings = [
     value: [
       { name: 'facebook', link: '' },
       { name: 'instagram', link: 'https://instagram.example/tarvolin' },
+      // A picture of the app that is not a social one is never shown by name.
+      { name: 'logo', link: 'https://logo.example' },
     ],
   },
   { option: 'send_to_friend_message', value: 'Order from Tarvolin' },
@@ -39,7 +41,18 @@ const brandSettings = [
 async function openDrawer(stored?: StoredState) {
   const app = await renderApp({ route: 'Home', stored });
   fireEvent.press(screen.getByTestId('drawer-button'));
+  await waitFor(() => expect(menuOpen(app)).toBe(true));
   return app;
+}
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+/** The drawer keeps its open state in its history. */
+function menuOpen(app: App) {
+  const drawer = app.navigationRef.getRootState()?.routes.find((r) => r.name === 'Main')?.state;
+  return !!drawer?.history?.some(
+    (h) => !!h && typeof h === 'object' && 'status' in h && h.status === 'open',
+  );
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -83,6 +96,8 @@ it.each([
       name: 'Verification',
       params: { screenType: target },
     });
+    // Signing in returns to Main: the menu must not be waiting there, still open.
+    await waitFor(() => expect(menuOpen(app)).toBe(false));
   },
 );
 
@@ -92,10 +107,12 @@ it.each([
   ['aboutUs', 'AboutUs'],
   ['branches', 'Branches'],
   ['connectUs', 'ConnectUs'],
-] as const)('opens %s for a signed-in customer', async (row, target) => {
+  ['request', 'Home'],
+] as const)('opens %s for a signed-in customer and closes behind it', async (row, target) => {
   const app = await openDrawer({ user: { userProfile: { access_token: 'tok' } } });
   fireEvent.press(screen.getByRole('button', { name: Trans(row) }));
   expect(app.currentRoute()?.name).toBe(target);
+  await waitFor(() => expect(menuOpen(app)).toBe(false));
 });
 
 it('starts from the defaults while no settings are in, and shares an empty message', async () => {
@@ -110,19 +127,30 @@ it('takes the restaurant look, skips social entries without a link, and shares i
   await openDrawer({ settingsReducer: { appSettingsData: brandSettings } });
   expect(screen.getByTestId('side-menu')).toHaveStyle({ backgroundColor: '#5a1e0e' });
   expect(screen.queryByRole('link', { name: /facebook/ })).toBeNull();
+  expect(screen.queryByRole('link', { name: /logo/ })).toBeNull();
   fireEvent.press(screen.getByRole('link', { name: /instagram/ }));
   expect(links.openLink).toHaveBeenCalledWith('https://instagram.example/tarvolin');
   fireEvent.press(screen.getByRole('button', { name: Trans('sendFriend') }));
   expect(share.shareText).toHaveBeenCalledWith('Order from Tarvolin');
 });
 
-it('shows the reason when the share sheet cannot open', async () => {
-  (share.shareText as jest.Mock).mockRejectedValueOnce(new Error('Sharing is not available'));
-  await openDrawer();
+it.each([
+  ['copies the invitation where there is no share sheet', 'copied', 'shareCopied'],
+  [
+    'says so in the app’s language when sharing fails',
+    new Error('Share is not supported'),
+    'shareFailed',
+  ],
+] as const)('%s', async (_case, outcome, said) => {
+  const shareText = share.shareText as jest.Mock;
+  if (outcome instanceof Error) shareText.mockRejectedValueOnce(outcome);
+  else shareText.mockResolvedValueOnce(outcome);
+  await openDrawer({ lang: 'ar' });
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: Trans('sendFriend') }));
   });
-  expect(lastAlert().message).toBe('Sharing is not available');
+  expect(lastAlert().message).toBe(Trans(said));
+  expect(lastAlert().message).toMatch(/[\u0600-\u06ff]/);
 });
 
 it('goes back to a page already open instead of stacking a second one', async () => {

@@ -1,4 +1,4 @@
-import type { AlertButton } from '../alertTypes';
+import type { AlertButton, AlertsModule } from '../alertTypes';
 
 export type { AlertButton } from '../alertTypes';
 
@@ -23,3 +23,6 @@ export function lastAlert() {
     },
   };
 }
+
+// Every variant of this module keeps the same contract.
+({ showAlert, AlertHost }) satisfies AlertsModule;

@@ -1,4 +1,4 @@
-import type { Position, PositionRequest } from '../locationTypes';
+import type { LocationModule, Position, PositionRequest } from '../locationTypes';
 
 export type { Position, PositionRequest } from '../locationTypes';
 export { PositionError } from '../locationTypes';
@@ -9,3 +9,6 @@ export const requestLocationPermission = jest.fn(async () => true);
 export const getCurrentPosition = jest.fn<Promise<Position>, [PositionRequest]>(
   () => new Promise(() => undefined),
 );
+
+// Every variant of this module keeps the same contract.
+({ requestLocationPermission, getCurrentPosition }) satisfies LocationModule;

@@ -1,3 +1,5 @@
+import type { NetworkModule } from '../networkTypes';
+
 const listeners = new Set<(connected: boolean) => void>();
 let connected = true;
 
@@ -14,3 +16,6 @@ export function setConnected(value: boolean) {
   connected = value;
   listeners.forEach((l) => l(value));
 }
+
+// Every variant of this module keeps the same contract.
+({ subscribeToConnection }) satisfies NetworkModule;

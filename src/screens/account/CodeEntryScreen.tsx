@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -54,6 +54,15 @@ export function CodeEntryScreen() {
   const { accent } = useBrand().colors;
 
   useEffect(() => listenForDeviceToken(), []);
+  // The field asks for focus when it is drawn; in the browser the screen coming in takes it
+  // away again, so the field asks once more when the screen has come in.
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (e) => {
+        if (!e.data.closing) inputRef.current?.focus();
+      }),
+    [navigation, inputRef],
+  );
 
   const signIn = async (token: string) => {
     const info = await userInfo({ token });
@@ -61,12 +70,25 @@ export function CodeEntryScreen() {
     // Signed in all the same otherwise; the account page fetches the customer record again.
     else log('customer record not fetched after sign-in', info.kind);
     setTimeout(
-      () => navigation.popTo('Main', { screen: 'Main', params: { screen: screenType ?? 'Home' } }),
+      () =>
+        navigation.popTo('Main', { screen: 'MainStack', params: { screen: screenType ?? 'Home' } }),
       SIGNED_IN_SCREEN_MS,
     );
   };
 
+  // Enter on the field and the button both check; a check under way takes neither.
+  const checking = useRef(false);
   const check = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      await verify();
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  const verify = async () => {
     if (code.length === CODE_LENGTH) setOpenModal2(true);
     const answer = await userVerfy({
       lang,
@@ -107,6 +129,9 @@ export function CodeEntryScreen() {
         rootStyle={styles.cells}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={check}
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}
@@ -138,9 +163,10 @@ const styles = StyleSheet.create({
     width: normalizeWidth(240),
     alignSelf: 'center',
     marginTop: normalizeHeight(40),
-    // The digits of a code read left to right in both languages.
+    // The digits of a code read left to right in both languages. The browser takes the
+    // direction from the writing direction; `direction` is a phone layout style only.
     flexDirection: 'row',
-    direction: 'ltr',
+    ...Platform.select({ web: { writingDirection: 'ltr' }, default: { direction: 'ltr' } }),
   },
   cell: {
     width: normalizeWidth(48),

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userLogin } from '@/api/account';
@@ -63,6 +63,14 @@ export function PhoneEntryScreen() {
     validationSchema: phoneSchema,
     onSubmit: send,
   });
+  // Enter on the field and the Next button both send; a number being sent takes neither.
+  const sending = useRef(false);
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    await form.submitForm().catch(() => undefined);
+    sending.current = false;
+  };
   const schemaError = form.touched.phone && form.errors.phone;
   const borderColor = { borderColor: schemaError ? COLORS.red : COLORS.gray86 };
   const rtl = isRightToLeft();
@@ -87,6 +95,8 @@ export function PhoneEntryScreen() {
       value={form.values.phone}
       onChangeText={form.handleChange('phone')}
       onBlur={form.handleBlur('phone')}
+      returnKeyType="next"
+      onSubmitEditing={submit}
       style={[styles.field, borderColor, rtl ? styles.startCorners : styles.endCorners]}
       textInputStyle={styles.fieldText}
     />
@@ -100,7 +110,7 @@ export function PhoneEntryScreen() {
       ) : errorVerify ? (
         <AppText style={styles.error}>{errorVerify}</AppText>
       ) : null}
-      <Button onPress={() => form.handleSubmit()} style={styles.next}>
+      <Button onPress={submit} style={styles.next}>
         {Trans('next')}
       </Button>
       <WaitingOverlay visible={openModal} />

@@ -9,10 +9,9 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { changeCartLineQty, removeCartLine, type CartOutcome } from '@/state/remote/cart';
 
 import { cartItems, lineQty } from './cartLineText';
+import { readAmount } from '@/common/money';
 
 type LineId = number | string;
-
-const plainNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 /**
  * Quantity changes and removals of cart lines, each sent straight to the server cart.
@@ -51,14 +50,14 @@ export function useCartLineChanges(onRemoved: (id: LineId, items: CartLine[]) =>
     if (id === undefined) return;
     const { cartReducer, user } = store.getState();
     const minimum =
-      plainNumber((cartReducer.cartData as { delivery_minimum?: unknown }).delivery_minimum) ?? 0;
+      readAmount((cartReducer.cartData as { delivery_minimum?: unknown }).delivery_minimum) ?? 0;
     const pickup = user.selectedDelveryPos.deliverType === 'reciveFrom';
 
     const confirmed = async () => {
       const cart = await send(id, () => dispatch(removeCartLine(id)));
       if (!cart) return;
       const items = cartItems(cart);
-      const subTotal = plainNumber(cart.sub_total);
+      const subTotal = readAmount(cart.sub_total);
       if (!pickup && subTotal !== undefined && subTotal < minimum) {
         alertToMenu(Trans('orderLess50', { minimDeliver: minimum }));
       } else if (pickup && items.length === 0) {

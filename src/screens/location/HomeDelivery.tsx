@@ -14,10 +14,17 @@ import { AppText } from '@/components/AppText';
 import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
 import { showAlert } from '@/platform/alerts';
-import { getDelvryPostion } from '@/state/actions';
+import { getDelvryPostion, getDelvryPostionEn } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
-import { areaPosition, fetchAreas, type Place, readPlaces } from './deliveryAreas';
+import {
+  areaPositions,
+  fetchAreas,
+  fetchOtherLanguageNames,
+  type OtherLanguageNames,
+  type Place,
+  readPlaces,
+} from './deliveryAreas';
 
 /** Delivery by lists: a city, then one of its areas, whose menu then opens. */
 export function HomeDelivery() {
@@ -29,6 +36,8 @@ export function HomeDelivery() {
   const [areas, setAreas] = useState<Place[]>([]);
   const [busy, setBusy] = useState(false);
   const asking = useRef(false);
+  // Asked for while the areas show, so choosing one seldom waits for it.
+  const otherNames = useRef<Promise<OtherLanguageNames>>(Promise.resolve({}));
 
   const chooseCity = async (chosen: Place) => {
     if (asking.current) return;
@@ -43,11 +52,16 @@ export function HomeDelivery() {
     }
     setAreas(answer.areas);
     setCity(chosen);
+    otherNames.current = fetchOtherLanguageNames(chosen.city_id ?? chosen.id, lang);
   };
 
-  const chooseArea = (area: Place) => {
-    if (!city) return;
-    dispatch(getDelvryPostion({ selectedDelveryPos: areaPosition(city.name, area) }));
+  const chooseArea = async (area: Place) => {
+    if (!city || asking.current) return;
+    asking.current = true;
+    const { ar, en } = areaPositions(city, area, lang, await otherNames.current);
+    asking.current = false;
+    dispatch(getDelvryPostionEn({ selectedDelveryPosEn: en }));
+    dispatch(getDelvryPostion({ selectedDelveryPos: ar }));
     navigation.push('Menu');
   };
 

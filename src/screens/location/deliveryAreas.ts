@@ -1,4 +1,4 @@
-import { getAreas } from '@/api/places';
+import { getAreas, getCities } from '@/api/places';
 import { failureText } from '@/api/failureText';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
@@ -44,3 +44,44 @@ export const areaPosition = (cityName: string, area: Place): DeliveryPosition =>
   menuId: area.id,
   unknownAddress: false,
 });
+
+/** The same city and area lists in the other language, for the name kept beside the chosen one. */
+export interface OtherLanguageNames {
+  cities?: Place[];
+  areas?: Place[];
+}
+
+export async function fetchOtherLanguageNames(
+  cityId: Place['id'],
+  lang: Lang,
+): Promise<OtherLanguageNames> {
+  const other: Lang = lang === 'ar' ? 'en' : 'ar';
+  const [cities, areas] = await Promise.all([
+    getCities({ lang: other }),
+    getAreas({ cityId, lang: other }),
+  ]);
+  return {
+    cities: cities.kind === 'ok' ? readPlaces(cities.data) : undefined,
+    areas: areas.kind === 'ok' ? readPlaces(areas.data) : undefined,
+  };
+}
+
+const sameId = (a: Place['id'], b: Place['id']) => String(a) === String(b);
+
+/**
+ * The area as the position in Arabic and its English copy, as a pickup branch is kept, so the
+ * place reads in the language shown. Without the other language's names both read as chosen.
+ */
+export function areaPositions(
+  city: Place,
+  area: Place,
+  lang: Lang,
+  other: OtherLanguageNames,
+): { ar: DeliveryPosition; en: DeliveryPosition } {
+  const chosen = areaPosition(city.name, area);
+  const otherCity = other.cities?.find((c) => sameId(c.id, city.id));
+  const otherArea = other.areas?.find((a) => sameId(a.id, area.id));
+  if (!otherCity || !otherArea) log('area names kept in one language only', area.id);
+  const translated = otherCity && otherArea ? areaPosition(otherCity.name, otherArea) : chosen;
+  return lang === 'ar' ? { ar: chosen, en: translated } : { ar: translated, en: chosen };
+}

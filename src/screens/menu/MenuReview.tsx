@@ -7,6 +7,7 @@ import { translucent } from '@/common/contrast';
 import { Trans } from '@/common/i18n';
 import { font, normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { useBrand } from '@/components/brand';
+import { useOfflineBarInset } from '@/components/offlineBar';
 import { ReviewButton } from '@/components/ReviewButton';
 import { showAlert } from '@/platform/alerts';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -25,6 +26,7 @@ export function MenuReview({ currency }: { currency: string }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const summary = useAppSelector(selectSummary, shallowEqual);
+  const offlineInset = useOfflineBarInset();
   const { onAccent } = useBrand().colors;
   if (summary.empty) return null;
 
@@ -54,7 +56,7 @@ export function MenuReview({ currency }: { currency: string }) {
       onPressReview={press}
       accessibilityLabel={`${Trans('reviewOrder')} ${summary.count} ${total}`}
       testID="review-button"
-      style={styles.button}
+      style={[styles.button, { bottom: BOTTOM + offlineInset }]}
       addButtonStyle={[styles.count, { borderColor: translucent(onAccent, 0.7) }]}
       secondItemStyle={styles.text}
       thirdItemStyle={styles.text}
@@ -63,10 +65,11 @@ export function MenuReview({ currency }: { currency: string }) {
   );
 }
 
+const BOTTOM = normalizeHeight(20);
+
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: normalizeHeight(20),
     alignSelf: 'center',
     width: normalizeWidth(340),
     height: normalizeHeight(56),

@@ -20,8 +20,9 @@ export function PictureViewer({ visible, source, onClose }: PictureViewerProps) 
   return (
     <AppModal visible={visible} closeModal={onClose} style={styles.backdrop}>
       {/* Gestures inside a modal need their own root on Android. */}
-      <GestureHandlerRootView style={styles.fill}>
-        <ResumableZoom maxScale={4}>
+      <GestureHandlerRootView style={styles.fill} testID="picture-viewer">
+        {/* The zoom surface is the picture's own box, so a tap beside it reaches the backdrop. */}
+        <ResumableZoom maxScale={4} style={styles.picture}>
           <Image
             source={source}
             style={styles.picture}
@@ -46,7 +47,14 @@ export function PictureViewer({ visible, source, onClose }: PictureViewerProps) 
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: COLORS.black },
-  fill: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
+  // Only the picture and the close button take touches; around them the backdrop closes.
+  fill: {
+    flex: 1,
+    width: '100%',
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   picture: { width: SCREEN.WIDTH, height: SCREEN.HEIGHT * 0.8 },
   close: { position: 'absolute', top: normalizeHeight(40), end: normalizeWidth(20) },
 });

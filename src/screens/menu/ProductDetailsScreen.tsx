@@ -11,6 +11,7 @@ import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { useOfflineBarInset } from '@/components/offlineBar';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 import { selectCurrencyName } from '@/state/selectors';
 
@@ -57,6 +58,7 @@ export function ProductDetailsScreen() {
 function ProductConfigurator({ product, onClose }: { product: Product; onClose: () => void }) {
   const [choices, dispatch] = useReducer(choicesReducer, product, initialChoices);
   const [ready, setReady] = useState(false);
+  const offlineInset = useOfflineBarInset();
   const currency = currencyLabel(useAppSelector(selectCurrencyName));
   const store = useAppStore();
   const menuModal = useRef<MenuModalHandle>(null);
@@ -146,7 +148,7 @@ function ProductConfigurator({ product, onClose }: { product: Product; onClose: 
           ) : null,
         )}
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { marginBottom: offlineInset }]} testID="product-bar">
         <QuantityStepper qty={choices.qty} onStep={step} />
         {product.soldOut ? (
           <Button

@@ -1,6 +1,8 @@
 // Readers for the menu, banner and cart records the server sends. Each tolerates missing fields
 // and wrong types, so a strange answer shows less rather than crashing the menu.
 
+import { readAmount } from '@/common/money';
+
 export type MenuItem = Record<string, unknown> & { id: number | string };
 
 export interface MenuTab {
@@ -85,8 +87,8 @@ const sizesOf = (item: MenuItem): Record<string, unknown>[] =>
 
 /** A price as a plain number (15.50 becomes 15.5); texts that are no number are kept as sent. */
 export function plainNumber(value: unknown): string {
-  const n = typeof value === 'number' ? value : Number(text(value));
-  return text(value) !== '' && Number.isFinite(n) ? String(n) : text(value);
+  const n = readAmount(value);
+  return n !== undefined ? String(n) : text(value);
 }
 
 /** The first size's price, or undefined when the price depends on the size chosen. */
@@ -98,10 +100,7 @@ export function singlePrice(item: MenuItem): string | undefined {
 
 export const itemText = (item: MenuItem, field: string) => text(item[field]);
 
-const amount = (v: unknown) => {
-  const n = typeof v === 'number' ? v : Number(text(v));
-  return Number.isFinite(n) ? n : 0;
-};
+const amount = (v: unknown) => readAmount(v) ?? 0;
 
 const cartLines = (cartData: unknown): Record<string, unknown>[] =>
   isRecord(cartData) && Array.isArray(cartData.items) ? cartData.items.filter(isRecord) : [];

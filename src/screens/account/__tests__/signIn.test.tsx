@@ -123,6 +123,27 @@ it.each(['MyAccount', 'MyOrders', 'OrderReview'] as const)(
   },
 );
 
+it('signs in with Enter on each field, sending each form once', async () => {
+  const app = await openSignIn('MyOrders');
+  const phone = screen.getByLabelText(Trans('phone'));
+  fireEvent.changeText(phone, '500000001');
+  await act(async () => {
+    fireEvent(phone, 'submitEditing');
+    fireEvent(phone, 'submitEditing');
+  });
+  const field = await screen.findByLabelText(Trans('updateNo'), {}, { timeout: 3000 });
+  expect(field.props.autoFocus).toBe(true);
+  fireEvent.changeText(field, await codeFor('500000001'));
+  await act(async () => {
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+  });
+
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('MyOrders'), { timeout: 3000 });
+  expect(await requestsTo('/sign-in/login')).toHaveLength(1);
+  expect(await requestsTo('/sign-in/verify')).toHaveLength(1);
+});
+
 it('sends the device token only once the push service has reported it', async () => {
   await openSignIn();
   await sendNumber('500000002');

@@ -72,32 +72,39 @@ it.each([
   expect(await screen.findByText(Trans('noReceiveOptions'))).toBeTruthy();
 });
 
-it('stores the area chosen after its city and opens its menu', async () => {
-  const app = await openDelivery(options('delivery', 'pickup'));
-  await cityListShown();
-  fireEvent.press(screen.getByLabelText('Riyadh'));
-  expect(await screen.findByText(Trans('ChooseStreet'))).toBeTruthy();
-  expect(screen.queryByLabelText('Jeddah')).toBeNull();
+it.each([
+  ['en', 'Riyadh', 'Al Olaya', 'Riyadh Al Olaya'],
+  ['ar', 'الرياض', 'العليا', 'الرياض العليا'],
+] as const)(
+  'keeps the area chosen in %s under both languages’ names and opens its menu',
+  async (lang, cityName, areaName, shown) => {
+    const app = await renderApp({
+      route: 'Delivery',
+      stored: { lang, settingsReducer: { appSettingsData: options('delivery', 'pickup') } },
+    });
+    fireEvent.press(await screen.findByLabelText(cityName));
+    fireEvent.press(await screen.findByLabelText(areaName));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
 
-  fireEvent.press(screen.getByLabelText('Al Olaya'));
-  await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
-  expect(app.store.getState().user.selectedDelveryPos).toEqual({
-    myTitile: 'Riyadh Al Olaya',
-    deliverType: 'deliverTo',
-    object_id: 101,
-    menuId: 101,
-    unknownAddress: false,
-  });
-  expect(app.store.getState().user.selectedLocation).toBeNull();
+    const area = { deliverType: 'deliverTo', object_id: 101, menuId: 101, unknownAddress: false };
+    const { user } = app.store.getState();
+    expect(user.selectedDelveryPos).toEqual({ ...area, myTitile: 'الرياض العليا' });
+    expect(user.selectedDelveryPosEn).toEqual({ ...area, myTitile: 'Riyadh Al Olaya' });
+    expect(user.selectedLocation).toBeNull();
+    expect(await screen.findByLabelText(`${Trans('deliverTo')} ${shown}`)).toBeTruthy();
 
-  const log = (await demoCall(demo.url, 'GET', '/__demo/requests')) as {
-    path: string;
-    query: string;
-  }[];
-  expect(log.filter((r) => r.path === '/api/v2/cities/areas').map((r) => r.query)).toEqual([
-    'city=1',
-  ]);
-});
+    const log = (await demoCall(demo.url, 'GET', '/__demo/requests')) as {
+      path: string;
+      query: string;
+      headers: Record<string, string>;
+    }[];
+    const areaAsks = log.filter((r) => r.path === '/api/v2/cities/areas');
+    expect(areaAsks.map((r) => [r.query, r.headers['accept-language']])).toEqual([
+      ['city=1', lang],
+      ['city=1', lang === 'ar' ? 'en' : 'ar'],
+    ]);
+  },
+);
 
 it('stays on the cities when the areas cannot be had, and a new tap works', async () => {
   await demoCall(demo.url, 'POST', '/__demo/script', {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as alerts from '@/platform/alerts';
+import type * as NetworkMock from '@/platform/__mocks__/network';
+import * as network from '@/platform/network';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 import type { StoredState } from '@/testing/storedState';
@@ -55,6 +57,17 @@ const price = () => screen.getByTestId('product-price');
 const add = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
 
 beforeEach(() => showAlert.mockClear());
+
+it('lifts the add bar above the offline bar while it shows', async () => {
+  const { setConnected } = network as unknown as typeof NetworkMock;
+  await openProduct(203);
+  const bar = () => screen.getByTestId('product-bar');
+  expect(bar()).toHaveStyle({ marginBottom: 0 });
+  act(() => setConnected(false));
+  await waitFor(() => expect(bar()).toHaveStyle({ marginBottom: 60 }), { timeout: 3000 });
+  act(() => setConnected(true));
+  expect(bar()).toHaveStyle({ marginBottom: 0 });
+});
 
 describe('choosing', () => {
   it('starts from the defaults of the single- and multiple-choice groups', async () => {
@@ -134,7 +147,11 @@ describe('adding', () => {
     tap('Cheese');
     tap('Well done');
     add();
-    await waitFor(() => expect(app.store.getState().cartReducer.cartKey).toBeTruthy());
+    // The menu underneath stores a cart key of its own first: wait for the added line itself.
+    const lines = () =>
+      (app.store.getState().cartReducer.cartData as { items?: unknown[] } | null)?.items ?? [];
+    await waitFor(() => expect(lines()).toHaveLength(1));
+    expect(app.store.getState().cartReducer.cartKey).toBeTruthy();
     const [sent] = await addRequests();
     expect(sent.body).toEqual({
       item_id: 202,
@@ -145,8 +162,6 @@ describe('adding', () => {
         { id: 8, selected_ids: [83, 81] },
       ],
     });
-    const cart = app.store.getState().cartReducer.cartData as { items: unknown[] };
-    expect(cart.items).toHaveLength(1);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
     // Back to the menu it came from, not a second one on top.
     expect(mainStackRoutes(app)).toEqual(['Menu']);

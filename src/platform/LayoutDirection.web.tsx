@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import type { LayoutDirectionModule } from './layoutDirectionTypes';
+import { isRightToLeft } from './restart';
+
+/**
+ * The browser's document direction is not enough: react-native-web turns start and end into
+ * left and right from the direction its own views are given, and a view's `dir` gives it.
+ */
+export function LayoutDirection({ children }: { children: ReactNode }) {
+  const direction = { dir: isRightToLeft() ? 'rtl' : 'ltr' } as ViewProps;
+  return (
+    <View style={styles.fill} {...direction}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// Every variant of this module keeps the same contract.
+({ LayoutDirection }) satisfies LayoutDirectionModule;
