@@ -18,18 +18,15 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
-// A frame of an animation changes what is drawn, as a press does: React commits it inside act(),
-// as it would any other update of the screen. Inside waitFor the testing library has act() off.
-// The stand-in of the native animation driver ends its animations on a timer, the same way.
+// The stand-in of the native animation driver ends its animations on a timer: React commits
+// what that end changes inside act(), as it would a press. Inside waitFor the testing library
+// has act() off.
 const actIsOn = () =>
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
 const inAct =
   <A extends unknown[]>(callback: (...args: A) => void) =>
   (...args: A) =>
     actIsOn() ? act(() => callback(...args)) : callback(...args);
-
-const frame = globalThis.requestAnimationFrame;
-globalThis.requestAnimationFrame = (callback) => frame(inAct(callback));
 
 const nativeDriver = NativeModules.NativeAnimatedModule as {
   startAnimatingNode: jest.Mock;

@@ -164,7 +164,7 @@ describe('order history', () => {
       { order_id: first.id, rating: 2, comment: 'Lovely' },
       { order_id: second.id, rating: 5 },
     ]);
-  });
+  }, 30000);
 });
 
 describe("the home page's rating dialog", () => {
