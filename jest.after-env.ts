@@ -36,4 +36,3 @@ nativeDriver.startAnimatingNode.mockImplementation(
   (id: number, tag: number, config: unknown, ended: (result: object) => void) =>
     startAnimating?.(id, tag, config, inAct(ended)),
 );
-
