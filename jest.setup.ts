@@ -10,6 +10,7 @@ jest.mock('@/platform/restart');
 jest.mock('@/platform/links');
 jest.mock('@/platform/share');
 jest.mock('@/platform/network');
+jest.mock('@/platform/appState');
 jest.mock('@/platform/push');
 jest.mock('@/platform/storage');
 jest.mock('@/platform/PointMap');

@@ -4,3 +4,9 @@ import NetInfo from '@react-native-community/netinfo';
 export function subscribeToConnection(listener: (connected: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
 }
+
+/** Whether the device is connected now; an unknown state counts as connected. */
+export async function isConnected(): Promise<boolean> {
+  const state = await NetInfo.fetch();
+  return state.isConnected !== false;
+}

@@ -9,6 +9,8 @@ export const subscribeToConnection = jest.fn((listener: (connected: boolean) => 
   };
 });
 
+export const isConnected = jest.fn(async () => connected);
+
 /** Pretends the network went or came back. */
 export function setConnected(value: boolean) {
   connected = value;
