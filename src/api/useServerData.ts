@@ -10,7 +10,11 @@ import type { ApiResult } from './request';
 
 export type ServerData<T> =
   | { state: 'loading' }
-  | { state: 'ready'; data: T; /** True while a kept copy stands in for the answer. */ kept?: boolean }
+  | {
+      state: 'ready';
+      data: T;
+      /** True while a kept copy stands in for the answer. */ kept?: boolean;
+    }
   | { state: 'failed'; message: string };
 
 /** A copy of an earlier answer kept on the device, shown when no fresh one can be had. */

@@ -1,10 +1,11 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRef,
   type InitialState,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ import { AlertHost } from '@/platform/alerts';
 import type { AppStore } from '@/state/store';
 
 import { ConnectionModal } from './ConnectionModal';
+import { createLinking } from './linking';
 import type { RootStackParamList } from '@/screens/navigationTypes';
 import { loggingHandlers, startPushService } from '@/api/pushStart';
 import { RootStack } from './RootStack';
@@ -31,6 +33,10 @@ export interface AppTreeProps {
 
 /** Store, persistence gate, status bar, navigation and the offline bar over everything. */
 export function AppTree({ store, persistor, initialState, navigationRef }: AppTreeProps) {
+  const [ownRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const ref = navigationRef ?? ownRef;
+  const [linking] = useState(() => createLinking(store, ref));
+
   useEffect(() => {
     startPushService(loggingHandlers);
   }, []);
@@ -41,7 +47,7 @@ export function AppTree({ store, persistor, initialState, navigationRef }: AppTr
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
             <StatusBar style="light" />
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <NavigationContainer ref={ref} initialState={initialState} linking={linking}>
               <RootStack />
             </NavigationContainer>
             <ConnectionModal />

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Trans, setTranslationLanguage } from '@/common/i18n';
@@ -14,12 +14,19 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 import type { RootScreenProps } from '@/screens/navigationTypes';
 import { startPushService } from '@/api/pushStart';
+import { rootStateFor, routesForPath } from './linkPaths';
+import { openPushedOrder } from './pushedOrder';
 
 export const SPLASH_MS = { android: 3500, other: 2500 } as const;
 
-export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  // A link that comes while the splash shows replaces the one the app was opened at.
+  const link = useRef(route.params?.link);
+  useEffect(() => {
+    link.current = route.params?.link;
+  }, [route.params?.link]);
 
   useEffect(() => {
     // Once per splash, with the store as restored; later store changes do not run this again.
@@ -27,8 +34,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
 
     startPushService({
       onReceived: (notification) => dispatch(getNotification({ orderNotification: notification })),
-      onOpened: () =>
-        navigation.navigate('Main', { screen: 'Main', params: { screen: 'MyOrders' } }),
+      onOpened: (notification) => openPushedOrder(navigation, notification),
       onIds: (ids) => log('push ids', ids),
     });
 
@@ -45,8 +51,19 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     dispatch(fetchAppSettings({ lang }));
     setTranslationLanguage(lang);
 
+    const handOver = () => {
+      const linked = link.current;
+      const position = store.getState().user.selectedDelveryPos;
+      navigation.dispatch(
+        CommonActions.reset(
+          linked
+            ? rootStateFor(routesForPath(linked, position))
+            : { index: 0, routes: [{ name: 'Main' }] },
+        ),
+      );
+    };
     const timer = setTimeout(
-      () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] })),
+      handOver,
       Platform.OS === 'android' ? SPLASH_MS.android : SPLASH_MS.other,
     );
     return () => clearTimeout(timer);

@@ -46,7 +46,8 @@ export type DrawerParamList = {
 };
 
 export type RootStackParamList = {
-  Splash: undefined;
+  /** `link`: the address the app was opened at, shown once the splash gives way. */
+  Splash: { link?: string } | undefined;
   Main: NavigatorScreenParams<DrawerParamList> | undefined;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
 };

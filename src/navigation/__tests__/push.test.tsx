@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { loggingHandlers } from '@/api/pushStart';
 import * as push from '@/platform/push';
 import { withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
@@ -13,7 +14,10 @@ beforeEach(() => startPush.mockClear());
 it('starts the push service from the root and from the splash with the app id of the server', async () => {
   const app = await renderApp();
   await waitFor(() => expect(startPush).toHaveBeenCalledTimes(2));
-  const [[rootId, rootHandlers], [splashId, splashHandlers]] = startPush.mock.calls;
+  // Both fetch the app id at once, so either may start the service first.
+  const [[rootId, rootHandlers], [splashId, splashHandlers]] = [...startPush.mock.calls].sort(
+    ([, handlers]) => (handlers === loggingHandlers ? -1 : 1),
+  );
   expect(rootId).toMatch(/\S/);
   expect(splashId).toBe(rootId);
 

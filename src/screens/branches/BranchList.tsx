@@ -20,7 +20,11 @@ import { BranchRow } from './BranchRow';
 export type BranchListState =
   | { kind: 'loading' }
   | { kind: 'failed'; message: string; retry: () => void }
-  | { kind: 'ready'; branches: RankedBranch[]; /** From the copy kept on the device. */ kept?: boolean };
+  | {
+      kind: 'ready';
+      branches: RankedBranch[];
+      /** From the copy kept on the device. */ kept?: boolean;
+    };
 
 interface BranchListProps {
   state: BranchListState;

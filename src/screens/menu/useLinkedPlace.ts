@@ -12,7 +12,9 @@ import type { MainStackParamList } from '@/screens/navigationTypes';
 import { isLinkedPlace, lookUpPlace, type PlaceLink, type PlaceLookup } from './linkedPlace';
 
 export type LinkedPlace =
-  { state: 'checking' } | { state: 'ready' } | { state: 'failed'; message: string; retry: () => void };
+  | { state: 'checking' }
+  | { state: 'ready' }
+  | { state: 'failed'; message: string; retry: () => void };
 
 // The menu and the product over it may both wait for the same link; one look-up serves both.
 const underWay = new Map<string, Promise<PlaceLookup>>();
@@ -62,7 +64,8 @@ export function useLinkedPlace(link: PlaceLink | undefined): LinkedPlace {
     void settle({ menuId, type }, store.getState, dispatch).then((found) => {
       if (!live) return;
       if (found.kind === 'found') return setResult({ state: 'ready' });
-      if (found.kind === 'failed') return setResult({ state: 'failed', message: found.message, retry });
+      if (found.kind === 'failed')
+        return setResult({ state: 'failed', message: found.message, retry });
       log('linked place not on the server', { menuId, type });
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     });
