@@ -168,7 +168,8 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
         />
       ) : null}
       <ScreenTabs routes={tabs} renderScenes={renderScene} />
-      {popup ? <AdsBanner adsData={bannerData} /> : null}
+      {/* A modal shows over every screen: a menu under a linked product keeps its offer for later. */}
+      {popup && inFront ? <AdsBanner adsData={bannerData} /> : null}
       <MenuReview currency={currency} />
     </View>
   );
