@@ -32,7 +32,10 @@ it('opens the menu offline from the kept copy, refuses to add, and refreshes whe
   await page.getByTestId('add-to-cart').click();
   await page.getByText(t('addNeedsConnection')).waitFor();
   await page.getByRole('button', { name: t('ok') }).click();
-  await page.getByRole('button', { name: t('close'), exact: true }).first().click();
+  await page
+    .getByRole('button', { name: t('close'), exact: true })
+    .first()
+    .click();
 
   // Back online, the menu in front fetches again and the fresh answer replaces the copy.
   await page.unroute('**/api/v2/**');

@@ -15,17 +15,23 @@ export function pushedOrderId(notification: Record<string, unknown>): string | u
     : undefined;
 }
 
-/** An opened notice shows the orders, and over them the order it is about when it names one. */
+/**
+ * An opened notice shows the orders; one that names an order shows it over them. One action,
+ * so the orders are sure to lie beneath the order.
+ */
 export function openPushedOrder(
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
   notification: Record<string, unknown>,
 ): void {
-  navigation.navigate('Main', { screen: 'Main', params: { screen: 'MyOrders' } });
   const orderId = pushedOrderId(notification);
-  if (orderId) {
-    navigation.navigate('Main', {
-      screen: 'Main',
-      params: { screen: 'MyOrder', params: { orderId } },
-    });
+  if (!orderId) {
+    navigation.navigate('Main', { screen: 'Main', params: { screen: 'MyOrders' } });
+    return;
   }
+  navigation.navigate('Main', {
+    screen: 'Main',
+    params: {
+      state: { index: 1, routes: [{ name: 'MyOrders' }, { name: 'MyOrder', params: { orderId } }] },
+    },
+  });
 }
