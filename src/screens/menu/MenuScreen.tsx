@@ -142,6 +142,11 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
     dispatch(getSelectTime({ day: '', period: {} }));
   }, [dispatch]);
 
+  // A modal shows over every screen, so a menu under a linked product opens its offer only
+  // once it comes to the front; from then on the offer stays until it is closed.
+  const [offerOpened, setOfferOpened] = useState(false);
+  if (popup && inFront && !offerOpened) setOfferOpened(true);
+
   const renderScene = useCallback(
     (tab: MenuTab) => (
       <MenuList items={tab.listOfMenu} branch_is_open={open} menu_view_type={viewType} />
@@ -168,8 +173,7 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
         />
       ) : null}
       <ScreenTabs routes={tabs} renderScenes={renderScene} />
-      {/* A modal shows over every screen: a menu under a linked product keeps its offer for later. */}
-      {popup && inFront ? <AdsBanner adsData={bannerData} /> : null}
+      {offerOpened ? <AdsBanner adsData={bannerData} /> : null}
       <MenuReview currency={currency} />
     </View>
   );
