@@ -9,6 +9,10 @@ const oneSignal: OneSignalPluginProps = {
 };
 const appleTeamId = process.env.APPLE_TEAM_ID || undefined;
 
+// Links to the restaurant's web address open the app at the same screen (universal links on
+// iOS, verified app links on Android); the site must publish the matching association files.
+const linkHost = process.env.EXPO_PUBLIC_LINK_HOST || undefined;
+
 const config: ExpoConfig = {
   name: 'Tarvolin',
   slug: 'tarvolin',
@@ -16,10 +20,27 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/logo.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.tarvolin.app', appleTeamId },
+  scheme: 'tarvolin',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.tarvolin.app',
+    appleTeamId,
+    associatedDomains: linkHost ? [`applinks:${linkHost}`] : undefined,
+  },
   android: {
     package: 'com.tarvolin.app',
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    intentFilters: linkHost
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            category: ['BROWSABLE', 'DEFAULT'],
+            // Every path: the app itself sends the ones it does not know to the home page.
+            data: [{ scheme: 'https', host: linkHost }],
+          },
+        ]
+      : undefined,
   },
   web: { bundler: 'metro', output: 'single' },
   extra: { supportsRTL: true },

@@ -96,6 +96,9 @@ it.each(FAULTS)('the menu survives $name', async (fault) => {
   app = await launchApp(atOlaya);
   await app.page.getByTestId('drawer-button').waitFor({ timeout: 15000 });
   await failNext('/api/v2/view-menu/1', fault);
+  // Without the copy kept from the first showing, the failure itself is what the customer meets.
+  await app.page.waitForFunction(() => localStorage.getItem('@KEPT_MENUS') !== null);
+  await app.page.evaluate(() => localStorage.removeItem('@KEPT_MENUS'));
   await app.page.reload();
   await toldAndRetried(fault, 'Mixed Grill Platter');
   expect(app.pageErrors).toEqual([]);

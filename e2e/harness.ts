@@ -17,6 +17,8 @@ export interface LaunchOptions {
   seed?: number;
   orderStepMs?: number;
   viewport?: { width: number; height: number };
+  /** The address the browser opens first (a path of the app); the front door by default. */
+  path?: string;
   /** Browser geolocation; none by default. */
   geolocation?: { latitude: number; longitude: number };
 }
@@ -73,7 +75,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     const consoleLines: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
     page.on('console', (m) => consoleLines.push(m.text()));
-    await page.goto(server.url);
+    await page.goto(`${server.url}${options.path ?? ''}`);
 
     const opened = browser;
     return {

@@ -32,6 +32,8 @@ export const config = {
     process.env.EXPO_PUBLIC_MAP_TILE_URL,
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   ),
+  /** The restaurant's web address whose links open in the app (universal links); none when empty. */
+  linkHost: process.env.EXPO_PUBLIC_LINK_HOST || '',
   /** Our own request time-out; the server sets none. */
   requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
   /** How often an open order that is still under way is fetched again. */

@@ -1,10 +1,11 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRef,
   type InitialState,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +21,7 @@ import type { AppStore } from '@/state/store';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ConnectionModal } from './ConnectionModal';
+import { createLinking } from './linking';
 import type { RootStackParamList } from '@/screens/navigationTypes';
 import { loggingHandlers, startPushService } from '@/api/pushStart';
 import { RootStack } from './RootStack';
@@ -34,6 +36,10 @@ export interface AppTreeProps {
 
 /** Crash guard, store, persistence gate, status bar, navigation and the offline bar over all. */
 export function AppTree({ store, persistor, initialState, navigationRef }: AppTreeProps) {
+  const [ownRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const ref = navigationRef ?? ownRef;
+  const [linking] = useState(() => createLinking(store, ref));
+
   useEffect(() => {
     startPushService(loggingHandlers);
   }, []);
@@ -47,8 +53,9 @@ export function AppTree({ store, persistor, initialState, navigationRef }: AppTr
               <SafeAreaProvider>
                 <StatusBar style="light" />
                 <NavigationContainer
-                  ref={navigationRef}
+                  ref={ref}
                   initialState={initialState}
+                  linking={linking}
                   // The browser's React Native has no stored direction of its own to go by.
                   direction={isRightToLeft() ? 'rtl' : 'ltr'}
                 >

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Trans, setTranslationLanguage } from '@/common/i18n';
@@ -14,32 +15,35 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 import type { RootScreenProps } from '@/screens/navigationTypes';
 import { startPushService } from '@/api/pushStart';
+import { rootStateFor, routesForPath } from './linkPaths';
+import { mainParamsFor, openPushedOrder } from './pushedOrder';
 
 export const SPLASH_MS = { android: 3500, other: 2500 } as const;
 
-export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  // A link that comes while the splash shows replaces the one the app was opened at.
+  const link = useRef(route.params?.link);
+  useEffect(() => {
+    link.current = route.params?.link;
+  }, [route.params?.link]);
 
   // Once per splash, with the store as restored; later store changes do not run this again.
   useDidMount(() => {
     const { lang } = store.getState();
     // A notice opened while the splash shows is answered when the splash gives way.
-    let ordersAsked = false;
+    let openedDuringSplash: Record<string, unknown> | undefined;
 
     startPushService({
       onReceived: (notification) => dispatch(getNotification({ orderNotification: notification })),
-      onOpened: () => {
+      onOpened: (notification) => {
         const root = navigation.getState();
         if (root.routes[root.index]?.name === 'Splash') {
-          ordersAsked = true;
+          openedDuringSplash = notification;
           return;
         }
-        // Back to the one Main (closing the sign-in screens over it), on its one order list.
-        navigation.popTo('Main', {
-          screen: 'MainStack',
-          params: { screen: 'MyOrders', pop: true },
-        });
+        openPushedOrder(navigation, notification);
       },
       onIds: (ids) => log('push ids', ids),
     });
@@ -57,18 +61,24 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     dispatch(fetchAppSettings({ lang }));
     setTranslationLanguage(lang);
 
-    const timer = setTimeout(
-      () =>
-        navigation.dispatch(
-          CommonActions.reset({
-            index: 0,
-            routes: [
-              ordersAsked
-                ? { name: 'Main', params: { screen: 'MainStack', params: { screen: 'MyOrders' } } }
-                : { name: 'Main' },
-            ],
-          }),
+    const handOver = () => {
+      const linked = link.current;
+      const position = store.getState().user.selectedDelveryPos;
+      if (openedDuringSplash) {
+        const params = mainParamsFor(openedDuringSplash);
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params }] }));
+        return;
+      }
+      navigation.dispatch(
+        CommonActions.reset(
+          linked
+            ? rootStateFor(routesForPath(linked, position))
+            : { index: 0, routes: [{ name: 'Main' }] },
         ),
+      );
+    };
+    const timer = setTimeout(
+      handOver,
       Platform.OS === 'android' ? SPLASH_MS.android : SPLASH_MS.other,
     );
     return () => clearTimeout(timer);

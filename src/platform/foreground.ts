@@ -1,5 +1,7 @@
 import { AppState } from 'react-native';
 
+import type { ForegroundModule } from './foregroundTypes';
+
 /** Calls back with whether the app is in front, at once and on every change; returns the unsubscribe. */
 export function subscribeToForeground(listener: (inFront: boolean) => void): () => void {
   // On the web the state follows the page's visibility.
@@ -9,3 +11,6 @@ export function subscribeToForeground(listener: (inFront: boolean) => void): () 
   );
   return () => subscription.remove();
 }
+
+// Every variant of this module keeps the same contract.
+({ subscribeToForeground }) satisfies ForegroundModule;

@@ -2,13 +2,25 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+export type PlaceType = 'pickup' | 'delivery';
+
 export type MainStackParamList = {
   Home: undefined;
   MapDirection: { direction?: { lat?: number | string; lng?: number | string } } | undefined;
   Delivery: { mapTap?: boolean; pickTap?: boolean } | undefined;
   DeliveryMap: { mapTap?: boolean; pickTap?: boolean } | undefined;
-  Menu: { default_menu?: Record<string, unknown> } | undefined;
-  OrderDetails: { item?: Record<string, unknown>; branch_is_open?: boolean } | undefined;
+  /** `menuId` and `type` name the place of a menu opened by a link. */
+  Menu: { default_menu?: Record<string, unknown>; menuId?: string; type?: PlaceType } | undefined;
+  /** From a link the product comes by id and is looked up in its place's menu. */
+  OrderDetails:
+    | {
+        item?: Record<string, unknown>;
+        branch_is_open?: boolean;
+        menuId?: string;
+        type?: PlaceType;
+        productId?: string;
+      }
+    | undefined;
   OrderReview: undefined;
   AboutUs: undefined;
   Branches: undefined;
@@ -34,7 +46,8 @@ export type DrawerParamList = {
 };
 
 export type RootStackParamList = {
-  Splash: undefined;
+  /** `link`: the address the app was opened at, shown once the splash gives way. */
+  Splash: { link?: string } | undefined;
   Main: NavigatorScreenParams<DrawerParamList> | undefined;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
 };

@@ -14,6 +14,8 @@ import { PERSIST_STORAGE_KEY, persistedRecord, type StoredState } from './stored
 export interface RenderAppOptions<R extends keyof MainStackParamList> {
   /** What the device store holds when the app starts. */
   stored?: StoredState;
+  /** Other entries of the device store, by key. */
+  device?: Record<string, string>;
   /** Open this main-stack route directly, skipping the splash. */
   route?: R;
   params?: MainStackParamList[R];
@@ -25,9 +27,10 @@ export interface RenderAppOptions<R extends keyof MainStackParamList> {
 export async function renderApp<R extends keyof MainStackParamList>(
   options: RenderAppOptions<R> = {},
 ) {
-  const { stored, route, params, below = [] } = options;
+  const { stored, device = {}, route, params, below = [] } = options;
   await storage.clear();
   if (stored) await storage.setItem(PERSIST_STORAGE_KEY, persistedRecord(stored));
+  for (const [key, value] of Object.entries(device)) await storage.setItem(key, value);
   const lang = stored?.lang ?? 'en';
   (restart as unknown as typeof RestartMock).setTestDirection(lang === 'ar');
   // The splash sets the language; a test that skips it sets it here.

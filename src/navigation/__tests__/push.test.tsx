@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { loggingHandlers } from '@/api/pushStart';
 import * as push from '@/platform/push';
 import type { PushHandlers } from '@/platform/push';
 import { withDemoServer } from '@/testing/demoServer';
@@ -17,7 +18,10 @@ type App = Awaited<ReturnType<typeof renderApp>>;
 async function started(): Promise<{ app: App; root: PushHandlers; splash: PushHandlers }> {
   const app = await renderApp();
   await waitFor(() => expect(startPush).toHaveBeenCalledTimes(2));
-  const [[rootId, root], [splashId, splash]] = startPush.mock.calls;
+  // Both fetch the app id at once, so either may start the service first.
+  const [[rootId, root], [splashId, splash]] = [...startPush.mock.calls].sort(([, handlers]) =>
+    handlers === loggingHandlers ? -1 : 1,
+  );
   expect(rootId).toMatch(/\S/);
   expect(splashId).toBe(rootId);
   return { app, root, splash };

@@ -1,3 +1,5 @@
+import type { ForegroundModule } from '../foregroundTypes';
+
 const listeners = new Set<(inFront: boolean) => void>();
 let inFront = true;
 
@@ -14,3 +16,6 @@ export function setInFront(value: boolean) {
   inFront = value;
   listeners.forEach((l) => l(value));
 }
+
+// Every variant of this module keeps the same contract.
+({ subscribeToForeground }) satisfies ForegroundModule;

@@ -11,6 +11,8 @@ export const subscribeToConnection = jest.fn((listener: (connected: boolean) => 
   };
 });
 
+export const isConnected = jest.fn(async () => connected);
+
 /** Pretends the network went or came back. */
 export function setConnected(value: boolean) {
   connected = value;
@@ -18,4 +20,4 @@ export function setConnected(value: boolean) {
 }
 
 // Every variant of this module keeps the same contract.
-({ subscribeToConnection }) satisfies NetworkModule;
+({ subscribeToConnection, isConnected }) satisfies NetworkModule;

@@ -6,6 +6,7 @@ import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { KeptCopyNotice } from '@/components/KeptCopyNotice';
 import { LoadFailed } from '@/components/LoadFailed';
 import { openLink } from '@/platform/links';
 import { useAppSelector } from '@/state/hooks';
@@ -19,7 +20,11 @@ import { BranchRow } from './BranchRow';
 export type BranchListState =
   | { kind: 'loading' }
   | { kind: 'failed'; message: string; retry: () => void }
-  | { kind: 'ready'; branches: RankedBranch[] };
+  | {
+      kind: 'ready';
+      branches: RankedBranch[];
+      /** From the copy kept on the device. */ kept?: boolean;
+    };
 
 interface BranchListProps {
   state: BranchListState;
@@ -56,6 +61,7 @@ export function BranchList({ state, spinnerSize, onChoose }: BranchListProps) {
   const closeDialog = () => setDialogId(null);
   return (
     <>
+      {state.kept ? <KeptCopyNotice text="keptBranchesNotice" /> : null}
       <FlatList
         data={state.branches}
         keyExtractor={(b) => String(b.id)}

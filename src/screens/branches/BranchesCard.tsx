@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
+import { keptAnswers, placeKey } from '@/api/keptCopies';
 import { getBranchList } from '@/api/places';
 import { useServerData } from '@/api/useServerData';
 import type { MainStackParamList } from '@/screens/navigationTypes';
@@ -21,9 +22,16 @@ export function BranchesCard() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const inFront = useIsFocused();
+  const [visit] = useState(() => {
+    const { lang, user } = store.getState();
+    return { lang, place: placeKey(user.selectedDelveryPos) };
+  });
   const answer = useServerData(
-    () => getBranchList({ lang: store.getState().lang }),
+    () => getBranchList({ lang: visit.lang }),
     readBranchList,
+    undefined,
+    keptAnswers(visit.place, visit.lang, 'branches', inFront),
   );
   const lists = useBranchLists();
   const point = useReferencePoint();
@@ -34,7 +42,7 @@ export function BranchesCard() {
     if (answer.state === 'failed') {
       return { kind: 'failed', message: answer.message, retry: answer.retry };
     }
-    return { kind: 'ready', branches: rankBranches(answer.data, point) };
+    return { kind: 'ready', branches: rankBranches(answer.data, point), kept: answer.kept };
   }, [answer, point]);
 
   const choosing = useRef(false);

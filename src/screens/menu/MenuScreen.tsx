@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keptAnswers, placeKey } from '@/api/keptCopies';
 import { getBanners, getMenu } from '@/api/menu';
 import { useServerData } from '@/api/useServerData';
 import type { MainScreenProps } from '@/screens/navigationTypes';
@@ -10,6 +11,8 @@ import { Trans, type TranslationKey } from '@/common/i18n';
 import { log } from '@/common/log';
 import { normalizeHeight } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { KeptCopyNotice } from '@/components/KeptCopyNotice';
+import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
 import { SwiperBanner } from '@/components/SwiperBanner';
 import { storage } from '@/platform/storage';
@@ -26,6 +29,7 @@ import { MenuList } from './MenuList';
 import { MenuReview } from './MenuReview';
 import { PlaceholderLoad } from './PlaceholderLoad';
 import { ScreenTabs } from './ScreenTabs';
+import { useLinkedPlace } from './useLinkedPlace';
 
 // A new menu drops any car, schedule and delivery time chosen at an earlier checkout.
 const CHECKOUT_RESETS = [
@@ -52,9 +56,17 @@ const usableMenu = (answer: unknown) => {
   return menu && menu.groups.length > 0 ? menu : undefined;
 };
 
-/** The menu route; a visit whose menu could not be fetched can be started again. */
+/**
+ * The menu route; a visit whose menu could not be fetched can be started again. A menu opened
+ * by a link first makes the linked place the receive position.
+ */
 export function MenuScreen() {
+  const route = useRoute<MainScreenProps<'Menu'>['route']>();
+  const { menuId, type } = route.params ?? {};
+  const place = useLinkedPlace(menuId !== undefined && type ? { menuId, type } : undefined);
   const [attempt, setAttempt] = useState(0);
+  if (place.state === 'checking') return <Loading color={COLORS.gray} />;
+  if (place.state === 'failed') return <LoadFailed message={place.message} onRetry={place.retry} />;
   return <MenuVisit key={attempt} onRetry={() => setAttempt((n) => n + 1)} />;
 }
 
@@ -63,18 +75,23 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   const route = useRoute<MainScreenProps<'Menu'>['route']>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const inFront = useIsFocused();
   // The place and language are read once: a visit shows the menu it was opened for.
+  const [visit] = useState(() => {
+    const { lang, user } = store.getState();
+    return { lang, position: user.selectedDelveryPos, place: placeKey(user.selectedDelveryPos) };
+  });
   const menu = useServerData(
-    () => {
-      const { lang, user } = store.getState();
-      return getMenu({ lang, position: user.selectedDelveryPos });
-    },
+    () => getMenu({ lang: visit.lang, position: visit.position }),
     usableMenu,
     Trans('menuNotLoaded'),
+    keptAnswers(visit.place, visit.lang, 'menu', inFront),
   );
   const banners = useServerData(
-    () => getBanners({ lang: store.getState().lang }),
+    () => getBanners({ lang: visit.lang }),
     (answer) => answer,
+    undefined,
+    keptAnswers(visit.place, visit.lang, 'banners', inFront),
   );
   const bannerData = banners.state === 'ready' ? banners.data : undefined;
   const defaultMenu = route.params?.default_menu;
@@ -125,6 +142,11 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
     dispatch(getSelectTime({ day: '', period: {} }));
   }, [dispatch]);
 
+  // A modal shows over every screen, so a menu under a linked product opens its offer only
+  // once it comes to the front; from then on the offer stays until it is closed.
+  const [offerOpened, setOfferOpened] = useState(false);
+  if (popup && inFront && !offerOpened) setOfferOpened(true);
+
   const renderScene = useCallback(
     (tab: MenuTab) => (
       <MenuList items={tab.listOfMenu} branch_is_open={open} menu_view_type={viewType} />
@@ -140,6 +162,9 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   const bannerList = readBanners(bannerData);
   return (
     <View style={styles.screen}>
+      {menu.state === 'ready' && menu.kept && !defaultMenu ? (
+        <KeptCopyNotice text="keptMenuNotice" />
+      ) : null}
       {!open ? <Notice text="closedBranch" /> : busy ? <Notice text="busyBranch" /> : null}
       {bannerData !== undefined ? (
         <SwiperBanner
@@ -148,7 +173,7 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
         />
       ) : null}
       <ScreenTabs routes={tabs} renderScenes={renderScene} />
-      {popup ? <AdsBanner adsData={bannerData} /> : null}
+      {offerOpened ? <AdsBanner adsData={bannerData} /> : null}
       <MenuReview currency={currency} />
     </View>
   );

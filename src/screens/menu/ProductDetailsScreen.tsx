@@ -16,6 +16,7 @@ import { useAppSelector, useAppStore } from '@/state/hooks';
 import { selectCurrencyName } from '@/state/selectors';
 
 import { BusyOverlay } from './BusyOverlay';
+import { LinkedProduct } from './LinkedProduct';
 import { currencyLabel } from './menuSettings';
 import { MenuModal, type MenuModalHandle } from './MenuModal';
 import { OptionGroupBlock } from './OptionGroupBlock';
@@ -37,8 +38,19 @@ import { useAddToCart } from './useAddToCart';
 
 export function ProductDetailsScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'OrderDetails'>>();
+  const { item, menuId, type, productId } = route.params ?? {};
+  if (item === undefined && menuId !== undefined && type && productId !== undefined) {
+    return (
+      <LinkedProduct link={{ menuId, type }} productId={productId}>
+        {(found) => <ProductShown item={found} />}
+      </LinkedProduct>
+    );
+  }
+  return <ProductShown item={item} />;
+}
+
+function ProductShown({ item }: { item: Record<string, unknown> | undefined }) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const item = route.params?.item;
   const product = useMemo(() => readProduct(item), [item]);
   const backToMenu = useCallback(() => navigation.popTo('Menu'), [navigation]);
   if (!product) {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { showAlert } from '@/platform/alerts';
+import { isConnected } from '@/platform/network';
 import { saveCartKey } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { addToCart } from '@/state/remote/cart';
@@ -15,7 +16,10 @@ export const BACK_TO_MENU_MS = 500;
 // The busy overlay must be gone before an alert can show over the screen.
 export const FAILURE_ALERT_MS = 1000;
 
-/** Sends the configured product; a confirmed add stores the cart and goes back to the menu. */
+/**
+ * Sends the configured product; a confirmed add stores the cart and goes back to the menu.
+ * Without a connection nothing is sent and the customer is told why.
+ */
 export function useAddToCart() {
   const [busy, setBusy] = useState(false);
   const dispatch = useAppDispatch();
@@ -39,6 +43,13 @@ export function useAddToCart() {
   const add = useCallback(
     async (body: AddItemBody) => {
       setBusy(true);
+      // A menu shown from the copy kept on the device can be browsed, but only the server
+      // can put a product in the cart at its price.
+      if (!(await isConnected())) {
+        setBusy(false);
+        alertLater(Trans('addNeedsConnection'));
+        return;
+      }
       const { cart, error } = await dispatch(addToCart({ ...body }));
       setBusy(false);
       if (!cart) {
