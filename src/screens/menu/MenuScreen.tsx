@@ -28,7 +28,7 @@ import { PlaceholderLoad } from './PlaceholderLoad';
 import { ScreenTabs } from './ScreenTabs';
 
 // A new menu drops any car, schedule and delivery time chosen at an earlier checkout.
-const CHECKOUT_RESETS = [
+export const CHECKOUT_RESETS = [
   { type: T.SELECTED_CAR, payload: null },
   { type: T.SCHEDULE_ONLY, payload: false },
   { type: T.CHOOSE_SCHEDULE, payload: false },
