@@ -2,6 +2,7 @@
 // every domain afresh from the seed; the order speed a test asked for survives it.
 import { Accounts } from './domains/accounts';
 import { Carts } from './domains/carts';
+import { Catalogue } from './domains/catalogue';
 import { Checkout } from './domains/checkout';
 import { Contact } from './domains/contact';
 import { seedDemoData } from './domains/history';
@@ -25,6 +26,7 @@ export class DemoState {
   accounts!: Accounts;
   vehicles!: Vehicles;
   places!: Places;
+  catalogue!: Catalogue;
   carts!: Carts;
   orders!: Orders;
   checkout!: Checkout;
@@ -43,7 +45,8 @@ export class DemoState {
     this.accounts = new Accounts(rng, this.now, this.onCode);
     this.vehicles = new Vehicles();
     this.places = new Places();
-    this.carts = new Carts(rng, this.places);
+    this.catalogue = new Catalogue();
+    this.carts = new Carts(rng, this.places, this.catalogue);
     this.orders = new Orders(this.now, this.pace);
     this.checkout = new Checkout(rng, this.now, this.pace, this.places, this.carts, this.orders);
     this.contact = new Contact();

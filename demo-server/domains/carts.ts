@@ -3,11 +3,12 @@ import type { BranchDef } from '../data/branches';
 import { BRANCHES } from '../data/branches';
 import { couponByCode } from '../data/commerce';
 import type { LatLng } from '../data/geo';
-import { type GroupDef, type ItemDef, ITEMS } from '../data/menu';
+import type { GroupDef, ItemDef } from '../data/menu';
 import { DEFAULT_MENU_ID } from '../data/settings';
 import { MSG, refuse } from '../errors';
 import { type Bi, bi } from '../i18n';
 import type { Random } from '../random';
+import type { Catalogue } from './catalogue';
 import { areaAt, type DeliverOption, type Places } from './places';
 import { subTotal, totals, type Totals } from './pricing';
 
@@ -84,6 +85,7 @@ export class Carts {
   constructor(
     private readonly rng: Random,
     private readonly places: Places,
+    private readonly catalogue: Catalogue,
   ) {}
 
   create(deliverOption: DeliverOption, objectId: number): Cart {
@@ -142,7 +144,7 @@ export class Carts {
   }
 
   addItem(cart: Cart, body: AddItemInput): CartLine {
-    const item = ITEMS.get(body.item_id);
+    const item = this.catalogue.item(body.item_id);
     if (!item || item.hidden) return refuse(404, MSG.itemNotFound);
     const size = item.sizes.find((s) => s.id === body.size_id) ?? refuse(422, MSG.sizeNotFound);
     const qty = body.qty ?? 1;

@@ -1,4 +1,5 @@
-// Hooks for tests and benchmarks: reset, scripted answers, order speed, codes, request log.
+// Hooks for tests and benchmarks: reset, scripted answers, order speed, branches, products,
+// codes, request log.
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -29,6 +30,14 @@ const BranchBody = Type.Object({
   id: Type.Integer(),
   open: Type.Optional(Type.Boolean()),
   busy: Type.Optional(Type.Boolean()),
+});
+const ItemBody = Type.Object({
+  id: Type.Integer(),
+  soldOut: Type.Optional(Type.Boolean()),
+  hidden: Type.Optional(Type.Boolean()),
+  removed: Type.Optional(Type.Boolean()),
+  removedSizes: Type.Optional(Type.Array(Type.Integer())),
+  removedOptions: Type.Optional(Type.Array(Type.Integer())),
 });
 const CodeQuery = Type.Object({ mobile: Type.String() });
 
@@ -143,6 +152,13 @@ export function registerDemoHooks(
       if (open !== undefined) flags.open = open;
       if (busy !== undefined) flags.busy = busy;
       return { success: true, id, ...flags };
+    });
+
+    r.post('/__demo/item', { schema: { body: ItemBody } }, (req, reply) => {
+      const { id, ...change } = req.body;
+      if (!env.state.catalogue.change(id, change))
+        return reply.code(404).send([{ message: 'no such item' }]);
+      return { success: true, id };
     });
 
     r.get('/__demo/code', { schema: { querystring: CodeQuery } }, (req, reply) => {

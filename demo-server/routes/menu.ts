@@ -60,7 +60,14 @@ export function registerMenuRoutes(app: FastifyInstance, env: Env): void {
         type === 'pickup' || id === DEFAULT_MENU_ID || !area
           ? (branchById(branch.id)?.name ?? branch.name)
           : area.name;
-      return menuRecord(id, title, c.lang, c.img, env.state.places.menuState(branch));
+      return menuRecord(
+        id,
+        title,
+        c.lang,
+        c.img,
+        env.state.places.menuState(branch),
+        env.state.catalogue.categories(),
+      );
     },
   );
 }

@@ -32,7 +32,7 @@ import { ScreenTabs } from './ScreenTabs';
 import { useLinkedPlace } from './useLinkedPlace';
 
 // A new menu drops any car, schedule and delivery time chosen at an earlier checkout.
-const CHECKOUT_RESETS = [
+export const CHECKOUT_RESETS = [
   { type: T.SELECTED_CAR, payload: null },
   { type: T.SCHEDULE_ONLY, payload: false },
   { type: T.CHOOSE_SCHEDULE, payload: false },

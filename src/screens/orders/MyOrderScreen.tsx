@@ -10,6 +10,7 @@ import type { MainScreenProps } from '@/screens/navigationTypes';
 import { BranchLinks } from './BranchLinks';
 import { CarInfo } from './CarInfo';
 import { LoadFailed } from '@/components/LoadFailed';
+import { OrderAgainButton } from './OrderAgainButton';
 import { blockStyles, OrderBlock } from './OrderBlock';
 import { OrderCosts } from './OrderCosts';
 import { OrderPage } from './OrderPage';
@@ -47,6 +48,7 @@ export function MyOrderScreen() {
         />
       ) : null}
       {items ? <OrderCosts costs={record} currency={currency} vatNumber={vatNumber} /> : null}
+      {items && items.length > 0 ? <OrderAgainButton items={items} /> : null}
     </OrderPage>
   );
 }

@@ -30,22 +30,23 @@ async function api(
   return answer.json();
 }
 
+const TWO_FATTOUSH = [{ item_id: 301, size_id: 3011, qty: 2 }];
+
 /** Places an order the way the checkout would: a delivery to the served point, or a pickup. */
 export async function placeOrder(
   demo: Demo,
   token: string,
   how: 'delivery' | 'pickup' | 'car' = 'delivery',
+  lines: Record<string, unknown>[] = TWO_FATTOUSH,
 ): Promise<{ id: number; cart: Record<string, unknown> }> {
   const pickup = how !== 'delivery';
   const where = pickup
     ? 'object_id=1&deliver_option=pickup'
     : 'object_id=104&deliver_option=delivery';
   const { cart } = await api(demo, token, 'GET', `order/cart?${where}&key=`);
-  await api(demo, token, 'POST', `order/add-item?cartKey=${cart.hash_key}`, {
-    item_id: 301,
-    size_id: 3011,
-    qty: 2,
-  });
+  for (const line of lines) {
+    await api(demo, token, 'POST', `order/add-item?cartKey=${cart.hash_key}`, line);
+  }
   const vehicles = how === 'car' ? await api(demo, token, 'GET', 'user/get-vehicles') : undefined;
   const placed = await api(demo, token, 'POST', `order/checkout?cartKey=${cart.hash_key}`, {
     customer_name: 'Sara',
