@@ -83,7 +83,6 @@ async function openOrder(id: number, lang: 'en' | 'ar') {
   await sheetClose.waitFor({ state: 'detached' });
   await page.getByTestId('drawer-button').last().click();
   await page.getByTestId('side-menu').getByText(t('muOrder', lang), { exact: true }).click();
-  await page.getByRole('button', { name: t('closeMenu', lang) }).click();
   await page.getByTestId(`order-card-${id}`).last().click();
   await page.getByText(`#${id}`).last().waitFor({ timeout: 15000 });
 }

@@ -102,16 +102,15 @@ async function openMyOrders(lang: 'en' | 'ar' = 'en') {
   await sheetClose.waitFor({ timeout: 15000 });
   await sheetClose.click();
   await sheetClose.waitFor({ state: 'detached' });
-  await fromSideMenu(t('muOrder', lang), lang);
+  await fromSideMenu(t('muOrder', lang));
   await page.getByTestId('order-list').last().waitFor({ timeout: 15000 });
 }
 
-/** Opens an entry of the side menu; the menu stays open over the page, so it is closed. */
-async function fromSideMenu(entry: string, lang: 'en' | 'ar' = 'en') {
-  const { page, t } = app;
+/** Opens an entry of the side menu, which closes behind the page it opens. */
+async function fromSideMenu(entry: string) {
+  const { page } = app;
   await page.getByTestId('drawer-button').last().click();
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-  await page.getByRole('button', { name: t('closeMenu', lang) }).click();
 }
 
 /** Screenshots for review, kept out of the tree. */
@@ -182,8 +181,8 @@ it('rates a delivered order from the list, and the home page offers the one stil
     t('givenStars').replace('%{count}', '4'),
   );
 
-  // A fresh start of the app brings the home page's dialog with the other delivered order.
-  await page.reload();
+  // A fresh start of the app at its front page brings the dialog with the other delivered order.
+  await page.goto(app.url);
   await page.getByTestId(`rate-form-${waiting.id}`).waitFor({ timeout: 20000 });
   expect(await page.getByTestId(`rate-form-${rated.id}`).count()).toBe(0);
   await page.screenshot({ path: shot('home-rating-en') });
