@@ -63,6 +63,12 @@ it('signs in from the review button and changes the cart on the order review', a
   await page.getByLabel(t('phone')).press('Enter');
   const codeField = page.getByLabel(t('updateNo'));
   await codeField.waitFor({ timeout: 10000 });
+  // The code screen takes the focus for its field, so the customer can type at once.
+  await page.waitForFunction(
+    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    t('updateNo'),
+    { timeout: 5000 },
+  );
   const { code } = (await demo('GET', `/__demo/code?mobile=${MOBILE}`)) as { code: string };
   await codeField.fill(code);
   await codeField.press('Enter');

@@ -25,6 +25,7 @@ import { WaitingOverlay } from './WaitingOverlay';
 
 /** Waits for the overlay to slide away before the next screen comes in. */
 const NEXT_SCREEN_MS = 500;
+const OVERLAY_GONE_AT_LATEST_MS = 1500;
 
 /** "Verification": the mobile number that the code is sent to. */
 export function PhoneEntryScreen() {
@@ -38,7 +39,17 @@ export function PhoneEntryScreen() {
   const [errorVerify, setErrorVerify] = useState('');
   const screenType = route.params?.screenType;
 
+  // The browser hands focus back to this screen when the overlay goes; the code screen must
+  // open after that, or its field loses the focus it takes.
+  const overlayGone = useRef<() => void>(undefined);
+  const overlayHidden = () =>
+    new Promise<void>((resolve) => {
+      overlayGone.current = resolve;
+      setTimeout(resolve, OVERLAY_GONE_AT_LATEST_MS);
+    });
+
   const send = async ({ phone }: { phone: string }) => {
+    const hidden = overlayHidden();
     setOpenModal(true);
     const answer = await userLogin({ lang, mobile: toEnglishDigits(phone) });
     setOpenModal(false);
@@ -48,10 +59,8 @@ export function PhoneEntryScreen() {
       log('sign-in number not taken', answer);
       alertAfterOverlay(failureText(answer));
     } else if ((answer.data as { success?: unknown } | null)?.success === true) {
-      setTimeout(
-        () => navigation.navigate('VerfyCode', { userPhone: phone, screenType }),
-        NEXT_SCREEN_MS,
-      );
+      await Promise.all([hidden, new Promise((resolve) => setTimeout(resolve, NEXT_SCREEN_MS))]);
+      navigation.navigate('VerfyCode', { userPhone: phone, screenType });
     } else {
       log('sign-in number answer without success');
       alertAfterOverlay(Trans('generalError'));
@@ -113,7 +122,7 @@ export function PhoneEntryScreen() {
       <Button onPress={submit} style={styles.next}>
         {Trans('next')}
       </Button>
-      <WaitingOverlay visible={openModal} />
+      <WaitingOverlay visible={openModal} onHidden={() => overlayGone.current?.()} />
     </View>
   );
 }

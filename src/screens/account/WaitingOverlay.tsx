@@ -8,10 +8,11 @@ import { AppModal } from '@/components/AppModal';
 const stay = () => undefined;
 
 /** A transparent layer that slides in over the screen and takes every touch while it shows. */
-export function WaitingOverlay({ visible }: { visible: boolean }) {
+export function WaitingOverlay({ visible, onHidden }: { visible: boolean; onHidden?: () => void }) {
   return (
     <AppModal
       visible={visible}
+      onModalHide={onHidden}
       closeModal={stay}
       animationType="slide"
       hasBackdrop={false}
