@@ -5,7 +5,11 @@ const transformIgnorePatterns = [
 const serverTransformIgnorePatterns = [
   transformIgnorePatterns[0].replace('formik))', 'formik|cookie))'),
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // Single files of a package that exports only its root (the bundler falls back to the file).
+  '^react-native-zoom-toolkit/lib/(.*)$': '<rootDir>/node_modules/react-native-zoom-toolkit/lib/$1',
+};
 
 module.exports = {
   projects: [
