@@ -19,6 +19,7 @@ import type { AppStore } from '@/state/store';
 import { ConnectionModal } from './ConnectionModal';
 import type { RootStackParamList } from '@/screens/navigationTypes';
 import { loggingHandlers, startPushService } from '@/api/pushStart';
+import { beginStartRun } from '@/api/startSettings';
 import { RootStack } from './RootStack';
 
 export interface AppTreeProps {
@@ -32,7 +33,8 @@ export interface AppTreeProps {
 /** Store, persistence gate, status bar, navigation and the offline bar over everything. */
 export function AppTree({ store, persistor, initialState, navigationRef }: AppTreeProps) {
   useEffect(() => {
-    startPushService(loggingHandlers);
+    beginStartRun();
+    startPushService(loggingHandlers, 'start');
   }, []);
 
   return (

@@ -25,12 +25,16 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     // Once per splash, with the store as restored; later store changes do not run this again.
     const { lang } = store.getState();
 
-    startPushService({
-      onReceived: (notification) => dispatch(getNotification({ orderNotification: notification })),
-      onOpened: () =>
-        navigation.navigate('Main', { screen: 'Main', params: { screen: 'MyOrders' } }),
-      onIds: (ids) => log('push ids', ids),
-    });
+    startPushService(
+      {
+        onReceived: (notification) =>
+          dispatch(getNotification({ orderNotification: notification })),
+        onOpened: () =>
+          navigation.navigate('Main', { screen: 'Main', params: { screen: 'MyOrders' } }),
+        onIds: (ids) => log('push ids', ids),
+      },
+      'start',
+    );
 
     requestLocationPermission();
     getCurrentPosition(POSITION_REQUEST).then(
