@@ -12,7 +12,6 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import '@/common/validation';
 import { AlertHost } from '@/platform/alerts';
 import type { AppStore } from '@/state/store';
 

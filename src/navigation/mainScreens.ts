@@ -3,33 +3,27 @@ import type { ComponentType } from 'react';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { AboutScreen } from '@/screens/account/AboutScreen';
-import { ContactScreen } from '@/screens/account/ContactScreen';
-import { AccountScreen } from '@/screens/account/AccountScreen';
-import { SuccessContactScreen } from '@/screens/account/SuccessContactScreen';
 import { OrderReviewScreen } from '@/screens/checkout/OrderReviewScreen';
-import { ResturantCard } from '@/screens/branches/ResturantCard';
-import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
-import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
 import { MenuScreen } from '@/screens/menu/MenuScreen';
-import { ProductDetailsScreen } from '@/screens/menu/ProductDetailsScreen';
+import { lazyScreen } from './lazyScreen';
 
+// Home and Menu are the first screens; the others load, by area (chunks/), when first opened.
 /** The screen drawn for each route of the main stack. */
 export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>> = {
   Home: HomeScreen,
-  MapDirection: MapDirectionScreen,
-  Delivery: DeliveryScreen,
+  MapDirection: lazyScreen(() => import('./chunks/places').then((m) => m.MapDirectionScreen)),
+  Delivery: lazyScreen(() => import('./chunks/places').then((m) => m.DeliveryScreen)),
   DeliveryMap: PlaceholderScreen,
   Menu: MenuScreen,
-  OrderDetails: ProductDetailsScreen,
+  OrderDetails: lazyScreen(() => import('./chunks/product').then((m) => m.ProductDetailsScreen)),
   OrderReview: OrderReviewScreen,
-  AboutUs: AboutScreen,
-  Branches: ResturantCard,
-  ConnectUs: ContactScreen,
-  MyAccount: AccountScreen,
+  AboutUs: lazyScreen(() => import('./chunks/account').then((m) => m.AboutScreen)),
+  Branches: lazyScreen(() => import('./chunks/places').then((m) => m.ResturantCard)),
+  ConnectUs: lazyScreen(() => import('./chunks/account').then((m) => m.ContactScreen)),
+  MyAccount: lazyScreen(() => import('./chunks/account').then((m) => m.AccountScreen)),
   MyOrder: PlaceholderScreen,
   MyOrders: PlaceholderScreen,
-  SucsessContact: SuccessContactScreen,
+  SucsessContact: lazyScreen(() => import('./chunks/account').then((m) => m.SuccessContactScreen)),
   ConfirmOrder: PlaceholderScreen,
   UpdateMap: PlaceholderScreen,
   Payment: PlaceholderScreen,
