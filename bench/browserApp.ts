@@ -49,7 +49,7 @@ const probe = (watched: string[]) => `
     }).observe({ type: 'longtask', buffered: true });
     new MutationObserver(() => {
       for (const id of watched) {
-        if (marks.seen[id] || !document.querySelector('[data-testid="' + id + '"]')) continue;
+        if (marks.seen[id] || !document.querySelector('[data-testid^="' + id + '"]')) continue;
         const seen = { at: performance.now() };
         marks.seen[id] = seen;
         requestAnimationFrame(() => requestAnimationFrame(() => (seen.drawn = performance.now())));
@@ -58,7 +58,8 @@ const probe = (watched: string[]) => `
   })();
 `;
 
-export const WATCHED = ['splash', 'home-place', 'home-screen', 'menu-list'];
+// Test ids, or their beginnings ('menu-card-' is any card).
+export const WATCHED = ['splash', 'home-place', 'home-screen', 'menu-card-'];
 
 export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   const server = await startDemoServer({ port: 0, quiet: true, webRoot: options.webRoot });
@@ -110,7 +111,7 @@ export async function marksAfter(page: Page, id: string, timeout = 60000): Promi
 /** A page script that keeps the main thread busy for `ms` when `id` first appears. */
 export const busyWhenSeen = (id: string, ms: number) => `
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="${id}"]')) return;
+    if (!document.querySelector('[data-testid^="${id}"]')) return;
     observer.disconnect();
     const until = performance.now() + ${ms};
     while (performance.now() < until) {}
