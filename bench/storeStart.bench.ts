@@ -69,7 +69,7 @@ async function start(cart: Cart | undefined, slowdown?: string): Promise<number>
         ...place,
         cartReducer: {
           cartKey: cart.hash_key,
-          cartData: { cart } as never,
+          cartData: cart as never,
           allOrders: { ordersAll: orders() },
         },
       }
