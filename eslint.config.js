@@ -35,9 +35,13 @@ const rawTextInputs = {
   message: 'Use AppText and Input from src/components.',
 };
 // A package root pulls in every part of the package; the first bundle takes single files.
-const packageRoots = ['@expo/vector-icons', 'react-native-zoom-toolkit', 'lodash-es', 'lodash'].map(
-  (name) => ({ name, message: `Import the one file you need from ${name}, not its root.` }),
-);
+const packageRoots = [
+  '@expo/vector-icons',
+  'react-native-zoom-toolkit',
+  'lodash-es',
+  'lodash',
+  'geolib',
+].map((name) => ({ name, message: `Import the one file you need from ${name}, not its root.` }));
 const domainCalls = [
   {
     name: '@/api/request',
