@@ -54,7 +54,9 @@ const domainCalls = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  {
+    ignores: ['dist/*', 'dist-native/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
   {
     // Jest module factories must require what they return.
     files: ['jest.setup.ts'],
