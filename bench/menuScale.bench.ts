@@ -11,7 +11,7 @@ import { runStandalone } from './standalone';
 const RATIO_BUDGET = 1.5;
 // A few screens' worth of cards, whatever the menu's size.
 const MOUNTED_BUDGET = 20;
-const RUNS = 3;
+const RUNS = 5;
 const CARD = 'menu-card-';
 const SMALL: MenuShape = { items: 100, categories: 25 };
 const LARGE: MenuShape[] = [
