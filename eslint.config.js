@@ -34,6 +34,14 @@ const rawTextInputs = {
   importNames: ['Text', 'TextInput'],
   message: 'Use AppText and Input from src/components.',
 };
+// A package root pulls in every part of the package; the first bundle takes single files.
+const packageRoots = [
+  '@expo/vector-icons',
+  'react-native-zoom-toolkit',
+  'lodash-es',
+  'lodash',
+  'geolib',
+].map((name) => ({ name, message: `Import the one file you need from ${name}, not its root.` }));
 const domainCalls = [
   {
     name: '@/api/request',
@@ -46,7 +54,9 @@ const domainCalls = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  {
+    ignores: ['dist/*', 'dist-native/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
   {
     // Jest module factories must require what they return.
     files: ['jest.setup.ts'],
@@ -72,7 +82,7 @@ module.exports = defineConfig([
       'src/state/persistedSchema.ts',
     ],
     rules: {
-      'no-restricted-imports': ['error', { paths: [settingsReaders] }],
+      'no-restricted-imports': ['error', { paths: [settingsReaders, ...packageRoots] }],
       'no-restricted-syntax': [
         'error',
         ...personalLogArgs,
@@ -89,7 +99,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [rawTextInputs, ...domainCalls, settingsReaders] },
+        { paths: [rawTextInputs, ...domainCalls, settingsReaders, ...packageRoots] },
       ],
     },
   },

@@ -1,11 +1,15 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-persist|redux-logger|@reduxjs/.*|immer|i18n-js|make-plural|geolib|react-native-.*|@turf/.*|yup|formik))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-persist|redux-logger|@reduxjs/.*|immer|geolib|react-native-.*|@turf/.*|yup|formik))',
 ];
 // Fastify's `inject` reads cookies with a package that ships only ES modules.
 const serverTransformIgnorePatterns = [
   transformIgnorePatterns[0].replace('formik))', 'formik|cookie))'),
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // Single files of a package that exports only its root (the bundler falls back to the file).
+  '^react-native-zoom-toolkit/lib/(.*)$': '<rootDir>/node_modules/react-native-zoom-toolkit/lib/$1',
+};
 
 module.exports = {
   projects: [

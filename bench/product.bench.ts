@@ -1,8 +1,10 @@
-// How long a tap on an option takes to reach the price line, on the web build in Chromium, for
-// a product of 10 option groups with 20 options each. Run: npx tsx bench/product.bench.ts
+// How long a tap on an option takes to reach the price line, on the web build in Chromium at 4x
+// CPU slowdown, for a product of 10 option groups with 20 options each.
+// Run: npx tsx bench/product.bench.ts
 import type { Page } from 'playwright-core';
 
 import { launchApp } from '../e2e/harness';
+import { PHONE_CPU_SLOWDOWN } from './browserApp';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 import { runStandalone } from './standalone';
@@ -78,8 +80,10 @@ async function installProbe(page: Page) {
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 
-export async function run(): Promise<boolean> {
-  ensureWebBuild();
+/** The p95 and the frame figures of TAPS taps; `slowdown` is a page script for the slowed variant. */
+async function measure(
+  slowdown?: string,
+): Promise<{ work: number[]; frame: number[]; pageErrors: string[] }> {
   const app = await launchApp({
     stored: {
       settingsReducer: { appSettingsData: [{ option: 'menu_auto_show', value: 'yes' }] },
@@ -115,7 +119,10 @@ export async function run(): Promise<boolean> {
     await page.reload();
     await page.getByRole('button', { name: PRODUCT }).first().click({ timeout: 30000 });
     await page.getByTestId('product-price').waitFor({ timeout: 30000 });
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
     await installProbe(page);
+    if (slowdown) await page.evaluate(slowdown);
 
     for (let i = 0; i < WARM_UP_TAPS + TAPS; i += 1) {
       await page
@@ -132,24 +139,44 @@ export async function run(): Promise<boolean> {
       () => (window as unknown as { __probe: { samples: Sample[] } }).__probe.samples,
     );
     const measured = samples.slice(WARM_UP_TAPS);
-    const work = measured.map((s) => s.work).sort((a, b) => a - b);
-    const frame = measured.map((s) => s.frame).sort((a, b) => a - b);
-    const p95 = percentile(work, 95);
-    const within = p95 <= BUDGET_MS;
-    const ms = (n: number) => `${n.toFixed(1)} ms`;
-    console.log(
-      `product option tap → price line (${GROUPS} groups × ${OPTIONS} options, ${TAPS} taps): ` +
-        `median ${ms(percentile(work, 50))}, p95 ${ms(p95)}, max ${ms(work[work.length - 1])}; ` +
-        `budget ${BUDGET_MS} ms at p95 — ${within ? 'within budget' : 'OVER BUDGET'}`,
-    );
-    console.log(
-      `  to the next frame: median ${ms(percentile(frame, 50))}, p95 ${ms(percentile(frame, 95))}`,
-    );
-    if (app.pageErrors.length > 0) console.log(`  page errors: ${app.pageErrors.join(' | ')}`);
-    return within;
+    return {
+      work: measured.map((s) => s.work).sort((a, b) => a - b),
+      frame: measured.map((s) => s.frame).sort((a, b) => a - b),
+      pageErrors: app.pageErrors,
+    };
   } finally {
     await app.close();
   }
+}
+
+// Each tap made 20 ms slower, before the app sees it.
+const slowTaps = `window.addEventListener('pointerup', () => {
+  const until = performance.now() + 20;
+  while (performance.now() < until) {}
+}, true);`;
+
+export async function run(): Promise<boolean> {
+  ensureWebBuild();
+  const { work, frame, pageErrors } = await measure();
+  const p95 = percentile(work, 95);
+  const within = p95 <= BUDGET_MS;
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  console.log(
+    `product option tap → price line (${GROUPS} groups × ${OPTIONS} options, ${TAPS} taps, 4× CPU): ` +
+      `median ${ms(percentile(work, 50))}, p95 ${ms(p95)}, max ${ms(work[work.length - 1])}; ` +
+      `budget ${BUDGET_MS} ms at p95 — ${within ? 'within budget' : 'OVER BUDGET'}`,
+  );
+  console.log(
+    `  to the next frame: median ${ms(percentile(frame, 50))}, p95 ${ms(percentile(frame, 95))}`,
+  );
+  if (pageErrors.length > 0) console.log(`  page errors: ${pageErrors.join(' | ')}`);
+  const slowed = percentile((await measure(slowTaps)).work, 95);
+  const caught = slowed > BUDGET_MS;
+  console.log(
+    `  slowed variant (20 ms more per tap): p95 ${ms(slowed)} — ` +
+      `${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
+  );
+  return within && caught;
 }
 
 if (require.main === module) runStandalone(run);

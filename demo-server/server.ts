@@ -43,6 +43,15 @@ export interface DemoApp {
 
 export const DEFAULT_ORDER_STEP_MS = 30000;
 
+// The page is asked for afresh each time; the bundles and assets it names carry their content's
+// hash in their file names, so a browser may keep them for good.
+const PAGE_CACHE = 'no-cache';
+const HASHED_NAME = /\.[0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$|-[0-9a-f]{16,}\.js(\.(br|gz))?$/;
+
+function cacheControlFor(relativePath: string): string {
+  return HASHED_NAME.test(relativePath) ? 'public, max-age=31536000, immutable' : PAGE_CACHE;
+}
+
 /** Builds the server without listening; tests use `app.inject` on it. */
 export async function buildDemoApp(options: DemoServerOptions = {}): Promise<DemoApp> {
   const app = Fastify({
@@ -105,7 +114,23 @@ export async function buildDemoApp(options: DemoServerOptions = {}): Promise<Dem
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const indexHtml = webRoot ? path.join(webRoot, 'index.html') : undefined;
   if (webRoot && fs.existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: ['index.html'] });
+    await app.register(async (web) => {
+      // Added to the Vary that CORS sets for every answer.
+      web.addHook('onSend', async (_req, reply) => {
+        const vary = reply.getHeader('vary');
+        reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+      });
+      await web.register(fastifyStatic, {
+        root: webRoot,
+        wildcard: true,
+        index: ['index.html'],
+        // The build writes .br and .gz copies beside its text files.
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: (res, filePath) =>
+          res.setHeader('Cache-Control', cacheControlFor(path.relative(webRoot, filePath))),
+      });
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {
@@ -116,7 +141,10 @@ export async function buildDemoApp(options: DemoServerOptions = {}): Promise<Dem
       pathname.startsWith('/nominatim/') ||
       pathname.startsWith('/images/');
     if (!isApi && req.method === 'GET' && indexHtml && fs.existsSync(indexHtml)) {
-      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(indexHtml));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', PAGE_CACHE)
+        .send(fs.createReadStream(indexHtml));
     }
     return sendErrors(reply, 404, langOf(req), MSG.notFound);
   });

@@ -10,6 +10,8 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { precompress } from './precompress';
+
 const root = resolve(__dirname, '..');
 export const WEB_ROOT = join(root, 'dist');
 
@@ -116,6 +118,7 @@ export function ensureWebBuild(options: { force?: boolean } = {}): void {
     rmSync(fresh, { recursive: true, force: true });
     throw new Error('The web build failed');
   }
+  precompress(fresh);
   writeFileSync(join(fresh, SETTINGS_STAMP), `${JSON.stringify(settings, null, 2)}\n`);
   const old = `${WEB_ROOT}.old-${process.pid}`;
   if (existsSync(WEB_ROOT)) renameSync(WEB_ROOT, old);

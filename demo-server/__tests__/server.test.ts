@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { precompress } from '../../scripts/precompress';
 import { startDemoServer, type DemoServer } from '../server';
 import { testServer, type TestServer } from './helpers';
 
@@ -260,9 +261,43 @@ describe('web build serving', () => {
     root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
     fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
     fs.writeFileSync(path.join(root, 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(root, BUNDLE), BUNDLE_TEXT);
+    precompress(root);
     server = await startDemoServer({ port: 0, quiet: true, webRoot: root });
   });
   afterAll(() => server.close());
+
+  const BUNDLE = 'index-83c09b9fd68d153d2ea944b61cc62f64.js';
+  const BUNDLE_TEXT = `var menu=${JSON.stringify(Array.from({ length: 200 }, (_, i) => `item ${i}`))};`;
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['identity', null],
+  ])(
+    'sends the bundle to a browser accepting %s encoded as %s, kept for good',
+    async (accepts, sent) => {
+      const res = await fetch(`${server.url}/${BUNDLE}`, {
+        headers: { 'Accept-Encoding': accepts },
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-encoding')).toBe(sent);
+      expect(res.headers.get('content-type')).toMatch(/javascript/);
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(res.headers.get('vary')).toMatch(/Accept-Encoding/);
+      // fetch undoes the encoding: what arrives is the bundle as built.
+      expect(await res.text()).toBe(BUNDLE_TEXT);
+    },
+  );
+
+  it.each(['/', '/index.html', '/orders/12', '/app.js'])(
+    'has the browser ask again for %s, whose name carries no hash',
+    async (url) => {
+      const res = await fetch(server.url + url);
+      expect(res.headers.get('cache-control')).toBe('no-cache');
+    },
+  );
 
   it.each([
     ['/', 200, 'app'],

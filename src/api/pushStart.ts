@@ -1,10 +1,28 @@
 import { fetchPushAppId } from '@/api/settings';
 import { log } from '@/common/log';
-import { startPush, type PushHandlers } from '@/platform/push';
+import { pushAvailable, startPush, type PushHandlers } from '@/platform/push';
 
-/** Fetches the push app id afresh and starts the service with the given handlers. */
-export async function startPushService(handlers: PushHandlers): Promise<boolean> {
-  const appId = await fetchPushAppId();
+import { startRunAsked, startRunPushId } from './startSettings';
+
+/** Where a start takes the push app id from. */
+export type PushIdSource = 'start' | 'fresh';
+
+// "start": the id of this run's first settings answer (the root and the splash, which would
+// otherwise each ask for the settings again). "fresh": that id when the answer held one, else
+// a request of its own (sign-in, which may come after a start that was offline).
+async function appIdFrom(source: PushIdSource): Promise<string | undefined> {
+  if (source === 'start') return startRunPushId();
+  const known = startRunAsked() ? await startRunPushId() : undefined;
+  return known ?? fetchPushAppId();
+}
+
+/** Starts the push service with the given handlers; where there is none, asks for nothing. */
+export async function startPushService(
+  handlers: PushHandlers,
+  source: PushIdSource,
+): Promise<boolean> {
+  if (!pushAvailable) return false;
+  const appId = await appIdFrom(source);
   if (!appId) return false;
   startPush(appId, handlers);
   return true;

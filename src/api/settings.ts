@@ -4,12 +4,22 @@ import type { SettingEntry, SettingValue } from './records';
 
 import { apiUrl, langHeader } from './headers';
 import { request, type ApiResult } from './request';
+import { noteSettingsAnswer } from './startSettings';
 
 export function getAppSettings({ lang }: { lang: Lang }): Promise<ApiResult<SettingEntry[]>> {
-  return request<SettingEntry[]>(apiUrl('app/settings'), {
+  const answer = request<SettingEntry[]>(apiUrl('app/settings'), {
     method: 'GET',
     headers: langHeader(lang),
   });
+  noteSettingsAnswer(answer, pushAppIdIn);
+  return answer;
+}
+
+const usableId = (id: string | undefined) => (id && id.length > 0 ? id : undefined);
+
+function pushAppIdIn(answer: ApiResult<SettingEntry[]>): string | undefined {
+  if (answer.kind !== 'ok') return undefined;
+  return usableId(settingText(answer.data, 'onesignal_app_id'));
 }
 
 /** The entry's value, or undefined; tolerates a list that is not a list. */
@@ -39,8 +49,7 @@ export async function fetchPushAppId(): Promise<string | undefined> {
   try {
     const answer = await fetch(apiUrl('app/settings'));
     if (!answer.ok) return undefined;
-    const id = settingText(await answer.json(), 'onesignal_app_id');
-    return id && id.length > 0 ? id : undefined;
+    return usableId(settingText(await answer.json(), 'onesignal_app_id'));
   } catch {
     return undefined;
   }

@@ -13,7 +13,6 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import '@/common/validation';
 import { AlertHost } from '@/platform/alerts';
 import { LayoutDirection } from '@/platform/LayoutDirection';
 import { isRightToLeft } from '@/platform/restart';
@@ -24,6 +23,7 @@ import { ConnectionModal } from './ConnectionModal';
 import { createLinking } from './linking';
 import type { RootStackParamList } from '@/screens/navigationTypes';
 import { loggingHandlers, startPushService } from '@/api/pushStart';
+import { beginStartRun } from '@/api/startSettings';
 import { RootStack } from './RootStack';
 
 export interface AppTreeProps {
@@ -41,7 +41,8 @@ export function AppTree({ store, persistor, initialState, navigationRef }: AppTr
   const [linking] = useState(() => createLinking(store, ref));
 
   useEffect(() => {
-    startPushService(loggingHandlers);
+    beginStartRun();
+    startPushService(loggingHandlers, 'start');
   }, []);
 
   return (

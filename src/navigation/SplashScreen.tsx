@@ -35,18 +35,22 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
     // A notice opened while the splash shows is answered when the splash gives way.
     let openedDuringSplash: Record<string, unknown> | undefined;
 
-    startPushService({
-      onReceived: (notification) => dispatch(getNotification({ orderNotification: notification })),
-      onOpened: (notification) => {
-        const root = navigation.getState();
-        if (root.routes[root.index]?.name === 'Splash') {
-          openedDuringSplash = notification;
-          return;
-        }
-        openPushedOrder(navigation, notification);
+    startPushService(
+      {
+        onReceived: (notification) =>
+          dispatch(getNotification({ orderNotification: notification })),
+        onOpened: (notification) => {
+          const root = navigation.getState();
+          if (root.routes[root.index]?.name === 'Splash') {
+            openedDuringSplash = notification;
+            return;
+          }
+          openPushedOrder(navigation, notification);
+        },
+        onIds: (ids) => log('push ids', ids),
       },
-      onIds: (ids) => log('push ids', ids),
-    });
+      'start',
+    );
 
     requestLocationPermission();
     getCurrentPosition(POSITION_REQUEST).then(

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { AuthStackParamList } from '@/screens/navigationTypes';
-import { CodeEntryScreen } from '@/screens/account/CodeEntryScreen';
-import { PhoneEntryScreen } from '@/screens/account/PhoneEntryScreen';
 
-/** The screen drawn for each route of the sign-in stack. */
+import { lazyScreen } from './lazyScreen';
+
+/** The screen drawn for each route of the sign-in stack; the forms load when sign-in opens. */
 export const authScreens: Record<keyof AuthStackParamList, ComponentType<object>> = {
-  Verification: PhoneEntryScreen,
-  VerfyCode: CodeEntryScreen,
+  Verification: lazyScreen(() => import('./chunks/account').then((m) => m.PhoneEntryScreen)),
+  VerfyCode: lazyScreen(() => import('./chunks/account').then((m) => m.CodeEntryScreen)),
 };

@@ -2,46 +2,36 @@ import type { ComponentType } from 'react';
 
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { lazyScreen } from './lazyScreen';
-import { AboutScreen } from '@/screens/account/AboutScreen';
-import { ContactScreen } from '@/screens/account/ContactScreen';
-import { AccountScreen } from '@/screens/account/AccountScreen';
-import { SuccessContactScreen } from '@/screens/account/SuccessContactScreen';
-import { AcceptedScreen } from '@/screens/checkout/AcceptedScreen';
-import { CancelScreen } from '@/screens/checkout/CancelScreen';
-import { OrderReviewScreen } from '@/screens/checkout/OrderReviewScreen';
-import { PaymentScreen } from '@/screens/checkout/PaymentScreen';
-import { ResturantCard } from '@/screens/branches/ResturantCard';
-import { DeliveryScreen } from '@/screens/location/DeliveryScreen';
-import { MapDirectionScreen } from '@/screens/location/MapDirectionScreen';
 import { MenuScreen } from '@/screens/menu/MenuScreen';
-import { ProductDetailsScreen } from '@/screens/menu/ProductDetailsScreen';
-import { ConfirmOrderScreen } from '@/screens/orders/ConfirmOrderScreen';
-import { MyOrderScreen } from '@/screens/orders/MyOrderScreen';
-import { MyOrdersScreen } from '@/screens/orders/MyOrdersScreen';
 
-// The pin-map screens come as one chunk of their own on the web, fetched when either first opens.
-const mapScreens = () => import('@/screens/location/mapScreens');
+import { lazyScreen } from './lazyScreen';
 
+const account = () => import('./chunks/account');
+const maps = () => import('./chunks/maps');
+const orders = () => import('./chunks/orders');
+const places = () => import('./chunks/places');
+const product = () => import('./chunks/product');
+
+// Home and Menu are the first screens; the others load, by area (chunks/), when first opened.
 /** The screen drawn for each route of the main stack. */
 export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>> = {
   Home: HomeScreen,
-  MapDirection: MapDirectionScreen,
-  Delivery: DeliveryScreen,
-  DeliveryMap: lazyScreen(() => mapScreens().then((m) => m.DeliveryMapScreen)),
+  MapDirection: lazyScreen(() => maps().then((m) => m.MapDirectionScreen)),
+  Delivery: lazyScreen(() => places().then((m) => m.DeliveryScreen)),
+  DeliveryMap: lazyScreen(() => maps().then((m) => m.DeliveryMapScreen)),
   Menu: MenuScreen,
-  OrderDetails: ProductDetailsScreen,
-  OrderReview: OrderReviewScreen,
-  AboutUs: AboutScreen,
-  Branches: ResturantCard,
-  ConnectUs: ContactScreen,
-  MyAccount: AccountScreen,
-  MyOrder: MyOrderScreen,
-  MyOrders: MyOrdersScreen,
-  SucsessContact: SuccessContactScreen,
-  ConfirmOrder: ConfirmOrderScreen,
-  UpdateMap: lazyScreen(() => mapScreens().then((m) => m.UpdateMapScreen)),
-  Payment: PaymentScreen,
-  Accepted: AcceptedScreen,
-  Cancel: CancelScreen,
+  OrderDetails: lazyScreen(() => product().then((m) => m.ProductDetailsScreen)),
+  OrderReview: lazyScreen(() => orders().then((m) => m.OrderReviewScreen)),
+  AboutUs: lazyScreen(() => account().then((m) => m.AboutScreen)),
+  Branches: lazyScreen(() => places().then((m) => m.ResturantCard)),
+  ConnectUs: lazyScreen(() => account().then((m) => m.ContactScreen)),
+  MyAccount: lazyScreen(() => account().then((m) => m.AccountScreen)),
+  MyOrder: lazyScreen(() => orders().then((m) => m.MyOrderScreen)),
+  MyOrders: lazyScreen(() => orders().then((m) => m.MyOrdersScreen)),
+  SucsessContact: lazyScreen(() => account().then((m) => m.SuccessContactScreen)),
+  ConfirmOrder: lazyScreen(() => orders().then((m) => m.ConfirmOrderScreen)),
+  UpdateMap: lazyScreen(() => maps().then((m) => m.UpdateMapScreen)),
+  Payment: lazyScreen(() => orders().then((m) => m.PaymentScreen)),
+  Accepted: lazyScreen(() => orders().then((m) => m.AcceptedScreen)),
+  Cancel: lazyScreen(() => orders().then((m) => m.CancelScreen)),
 };

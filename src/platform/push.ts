@@ -10,6 +10,8 @@ import type { PushHandlers, PushModule } from './pushTypes';
 
 export type { PushHandlers } from './pushTypes';
 
+export const pushAvailable = true;
+
 /** Starts the push service; a notice arriving in front is still shown as a system notice. */
 export function startPush(appId: string, handlers: PushHandlers): void {
   try {

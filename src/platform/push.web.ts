@@ -4,7 +4,10 @@ import type { PushHandlers, PushModule } from './pushTypes';
 
 export type { PushHandlers } from './pushTypes';
 
-/** Browsers get no order notices; the start is only logged. */
+/** Browsers get no order notices, so nothing asks for the push app id. */
+export const pushAvailable = false;
+
+/** Not called on the web; kept so the seam has one shape. */
 export function startPush(appId: string, _handlers: PushHandlers): void {
   log('push service not available on the web', appId);
 }

@@ -3,12 +3,16 @@ import { act, waitFor } from '@testing-library/react-native';
 import { loggingHandlers } from '@/api/pushStart';
 import * as push from '@/platform/push';
 import type { PushHandlers } from '@/platform/push';
-import { withDemoServer } from '@/testing/demoServer';
+import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 
 const startPush = push.startPush as jest.MockedFunction<typeof push.startPush>;
 
-withDemoServer();
+const demo = withDemoServer();
+const settingsRequests = async () =>
+  ((await demoCall(demo.url, 'GET', '/__demo/requests')) as { path: string }[]).filter(
+    (r) => r.path === '/api/v2/app/settings',
+  );
 
 beforeEach(() => startPush.mockClear());
 
@@ -26,6 +30,11 @@ async function started(): Promise<{ app: App; root: PushHandlers; splash: PushHa
   expect(splashId).toBe(rootId);
   return { app, root, splash };
 }
+
+it('starts the push service from the root and from the splash with the id of the one settings answer', async () => {
+  await started();
+  expect(await settingsRequests()).toHaveLength(1);
+});
 
 const rootRoutes = (app: App) => app.navigationRef.getRootState()?.routes.map((r) => r.name);
 const mainRoutes = (app: App) =>
@@ -72,4 +81,25 @@ it('lands on the one order list from over the sign-in screens', async () => {
   expect(rootRoutes(app)).toEqual(['Main']);
   expect(app.currentRoute()?.name).toBe('MyOrders');
   expect(mainRoutes(app)?.filter((name) => name === 'MyOrders')).toHaveLength(1);
+});
+
+it('lets sign-in ask for the id itself when the start got no settings', async () => {
+  await demoCall(demo.url, 'POST', '/__demo/script', {
+    method: 'GET',
+    path: '/api/v2/app/settings',
+    kind: 'status',
+    status: 500,
+  });
+  const app = await renderApp();
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'), { timeout: 5000 });
+  expect(startPush).not.toHaveBeenCalled();
+
+  await act(async () => {
+    app.navigationRef.navigate('Auth', { screen: 'VerfyCode', params: { userPhone: '500000001' } });
+  });
+  await waitFor(() => expect(startPush).toHaveBeenCalledTimes(1));
+  const [[id, handlers]] = startPush.mock.calls;
+  expect(id).toMatch(/\S/);
+  expect(handlers.onReceived).toBeUndefined();
+  expect(await settingsRequests()).toHaveLength(2);
 });

@@ -12,11 +12,14 @@ export const currentDeviceToken = () => deviceToken;
  */
 export function listenForDeviceToken(): void {
   if (started) return;
-  started = startPushService({
-    onIds: ({ userId }) => {
-      if (userId) deviceToken = userId;
+  started = startPushService(
+    {
+      onIds: ({ userId }) => {
+        if (userId) deviceToken = userId;
+      },
     },
-  }).then((ok) => {
+    'fresh',
+  ).then((ok) => {
     if (!ok) started = undefined;
     return ok;
   });

@@ -115,12 +115,15 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
     navigation.setOptions({ headerRight: drawHeader, cardStyle: { flex: 1 } });
   }, [navigation]);
 
-  // Runs on the first showing and again when the menu answer arrives; the cart is fetched
-  // every time, whether or not there is a menu yet.
+  // Runs on the first showing and again when the menu answer arrives.
   useEffect(() => {
     CHECKOUT_RESETS.forEach((action) => dispatch(action));
-    dispatch(refreshCart());
   }, [dispatch, data]);
+
+  // Once a visit, whether or not the menu comes: the menu answer does not change the cart.
+  useEffect(() => {
+    dispatch(refreshCart());
+  }, [dispatch]);
 
   useEffect(() => {
     if (bannerData === undefined) return;

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
+import ResumableZoom from 'react-native-zoom-toolkit/lib/module/components/resumable/ResumableZoom';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';

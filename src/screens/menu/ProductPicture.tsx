@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
@@ -8,7 +8,9 @@ import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { RemotePicture } from '@/components/RemotePicture';
 
-import { PictureViewer } from './PictureViewer';
+// The zoom viewer is fetched while the product screen shows, not at the app's start.
+const loadViewer = () => import('./PictureViewer');
+const PictureViewer = lazy(() => loadViewer().then((m) => ({ default: m.PictureViewer })));
 
 export interface ProductPictureProps {
   uri: string;
@@ -20,6 +22,10 @@ export const ProductPicture = memo(function ProductPicture({ uri, onClose }: Pro
   const [failed, setFailed] = useState(false);
   const remote = uri !== '' && !failed;
   const [viewing, setViewing] = useState(false);
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    loadViewer();
+  }, []);
   const source = remote ? { uri } : IMAGES.orderImage;
 
   return (
@@ -28,7 +34,10 @@ export const ProductPicture = memo(function ProductPicture({ uri, onClose }: Pro
         accessibilityRole="button"
         accessibilityLabel={Trans('zoomPicture')}
         activeOpacity={0.9}
-        onPress={() => setViewing(true)}
+        onPress={() => {
+          setOpened(true);
+          setViewing(true);
+        }}
         style={StyleSheet.absoluteFill}
       >
         <RemotePicture
@@ -47,7 +56,11 @@ export const ProductPicture = memo(function ProductPicture({ uri, onClose }: Pro
       >
         <FontAwesome name="times" size={20} color={COLORS.black} />
       </TouchableOpacity>
-      <PictureViewer visible={viewing} source={source} onClose={() => setViewing(false)} />
+      {opened ? (
+        <Suspense fallback={null}>
+          <PictureViewer visible={viewing} source={source} onClose={() => setViewing(false)} />
+        </Suspense>
+      ) : null}
     </View>
   );
 });

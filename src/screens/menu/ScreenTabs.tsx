@@ -1,11 +1,18 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TabBar, TabView, type Route, type TabBarProps } from 'react-native-tab-view';
+import {
+  TabView,
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
 
 import { COLORS } from '@/common/colors';
 import { SCREEN } from '@/common/scaling';
 import { useBrand } from '@/components/brand';
 import { isRightToLeft } from '@/platform/restart';
+
+import { TabStrip } from './TabStrip';
 
 export type TabRoute = Route & { key: string; title: string };
 
@@ -23,8 +30,10 @@ export const capitalizeWords = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
 
 const drawNothing = () => null;
+// Tabs this close to the shown one keep their scene mounted, so a swipe finds it drawn.
+const NEAR = 1;
 
-/** One swipeable tab per route; a scene is drawn the first time its tab is shown. */
+/** One swipeable tab per route; a scene is drawn when its tab is shown and kept while near. */
 function ScreenTabsView<R extends TabRoute>({
   routes,
   activeIndex = 0,
@@ -41,40 +50,40 @@ function ScreenTabsView<R extends TabRoute>({
     [routes],
   );
 
+  const rtl = isRightToLeft();
   const renderTabBar = useCallback(
-    (props: TabBarProps<R>) => (
-      <TabBar
-        {...props}
-        scrollEnabled
-        direction={isRightToLeft() ? 'rtl' : 'ltr'}
+    (props: SceneRendererProps & { navigationState: NavigationState<R> }) => (
+      <TabStrip
+        tabs={props.navigationState.routes}
+        index={props.navigationState.index}
+        onPick={props.jumpTo}
         activeColor={activeColor}
-        inactiveColor={COLORS.menuText}
-        indicatorStyle={{ backgroundColor: activeColor }}
+        rtl={rtl}
         style={[styles.bar, tabBarStyle]}
         tabStyle={[styles.tab, tabStyle]}
-        options={Object.fromEntries(
-          props.navigationState.routes.map((r) => [
-            r.key,
-            { labelStyle: [styles.label, labelStyle], accessibilityLabel: r.title },
-          ]),
-        )}
+        labelStyle={[styles.label, labelStyle]}
       />
     ),
-    [activeColor, tabBarStyle, tabStyle, labelStyle],
+    [activeColor, rtl, tabBarStyle, tabStyle, labelStyle],
   );
 
+  const current = Math.min(index, Math.max(routes.length - 1, 0));
   return (
     <TabView<R>
       lazy
       navigationState={{
-        index: Math.min(index, Math.max(routes.length - 1, 0)),
+        index: current,
         routes: labelled as R[],
       }}
-      renderScene={({ route }) => renderScenes(routes.find((r) => r.key === route.key) ?? route)}
+      renderScene={({ route }) => {
+        // Far tabs give their cards back; a tab's list draws again at once when it comes near.
+        const at = routes.findIndex((r) => r.key === route.key);
+        return Math.abs(at - current) <= NEAR ? renderScenes(routes[at] ?? route) : null;
+      }}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}
       initialLayout={{ width: SCREEN.WIDTH }}
-      direction={isRightToLeft() ? 'rtl' : 'ltr'}
+      direction={rtl ? 'rtl' : 'ltr'}
       style={[styles.view, tabViewStyle]}
     />
   );
@@ -85,6 +94,6 @@ export const ScreenTabs = memo(ScreenTabsView) as typeof ScreenTabsView;
 const styles = StyleSheet.create({
   view: { flex: 1 },
   bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 14 },
+  tab: { paddingHorizontal: 14 },
   label: { fontSize: 15, fontWeight: 'bold', textTransform: 'none' },
 });

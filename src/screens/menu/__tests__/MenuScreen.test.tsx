@@ -68,7 +68,7 @@ const smallMenu = {
   ],
 };
 
-it('shows the pickup branch menu by category and fetches the cart before and after it', async () => {
+it('shows the pickup branch menu by category and fetches the cart once', async () => {
   await renderApp({ route: 'Menu', stored: stored(settings, pickupAtOlaya) });
 
   expect(await screen.findByText('Mixed Grill Platter')).toBeTruthy();
@@ -78,7 +78,8 @@ it('shows the pickup branch menu by category and fetches the cart before and aft
 
   const [menu] = await requests('/api/v2/view-menu/');
   expect(`${menu.path}?${menu.query}`).toBe('/api/v2/view-menu/1?type=pickup');
-  await waitFor(async () => expect(await requests('/api/v2/order/cart')).toHaveLength(2));
+  // Asked once on opening; the menu's arrival, long past by now, asks nothing more.
+  expect(await requests('/api/v2/order/cart')).toHaveLength(1);
   expect((await requests('/api/v2/order/cart'))[0].query).toBe(
     'object_id=1&deliver_option=pickup&key=',
   );
@@ -148,7 +149,7 @@ it('draws the badges from the cart lines of each product and the review button f
 it('shows no review button for an empty cart', async () => {
   await renderApp({ route: 'Menu', stored: stored(settings, pickupAtOlaya) });
   expect(await screen.findByText('Mixed Grill Platter')).toBeTruthy();
-  await waitFor(async () => expect(await requests('/api/v2/order/cart')).toHaveLength(2));
+  await waitFor(async () => expect(await requests('/api/v2/order/cart')).toHaveLength(1));
   expect(screen.queryByTestId('review-button')).toBeNull();
 });
 

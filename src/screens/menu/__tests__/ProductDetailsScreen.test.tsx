@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Trans } from '@/common/i18n';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as alerts from '@/platform/alerts';
 import type * as NetworkMock from '@/platform/__mocks__/network';
@@ -242,4 +243,11 @@ it('tells the customer and offers the way back when the product record is unread
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+});
+
+it('opens the picture full screen, its viewer loaded on demand', async () => {
+  await openProduct(202);
+  expect(screen.queryByLabelText(Trans('productPicture'))).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: Trans('zoomPicture') }));
+  expect(await screen.findByLabelText(Trans('productPicture'))).toBeTruthy();
 });

@@ -1,0 +1,124 @@
+// Opens a web build (the app's or the blank app's) in Chromium, served by the demo server, with
+// the timing probes installed before the page's first script and the CPU slowed as a phone's.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { startDemoServer, type DemoServer } from '../demo-server/server';
+import { launchBrowser } from '../e2e/browser';
+import { PERSIST_STORAGE_KEY, persistedRecord, type StoredState } from '../src/testing/storedState';
+
+/** A mid-range phone: four times slower than this machine's cores, at a phone's viewport. */
+export const PHONE_CPU_SLOWDOWN = 4;
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface OpenOptions {
+  webRoot: string;
+  stored?: StoredState;
+  cpuSlowdown?: number;
+  /** Runs before the first page load: routes, scripts, anything a case needs. */
+  prepare?: (page: Page, context: BrowserContext) => Promise<void>;
+  /** Page script run before the app's own, for the deliberately slowed variants. */
+  slowdown?: string;
+}
+
+export interface OpenedPage {
+  page: Page;
+  cdp: CDPSession;
+  server: DemoServer;
+  close: () => Promise<void>;
+}
+
+export interface ProbeMarks {
+  /** The first long task: the bundle's evaluation. */
+  firstLongTask?: { start: number; duration: number };
+  /** When each watched test id first appeared, and the frame after it was drawn. */
+  seen: Record<string, { at: number; drawn?: number }>;
+}
+
+// Watches the page from its first moment: long tasks, and the first appearance of test ids
+// followed by two frames (the first one drawn with it, the next one free to take input). A
+// script text, since the page cannot run helpers that the TypeScript loader adds to functions.
+const probe = (watched: string[]) => `
+  (() => {
+    const watched = ${JSON.stringify(watched)};
+    const marks = { seen: {} };
+    window.__bench = marks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!marks.firstLongTask) marks.firstLongTask = { start: e.startTime, duration: e.duration };
+      }
+    }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver(() => {
+      for (const id of watched) {
+        if (marks.seen[id] || !document.querySelector('[data-testid^="' + id + '"]')) continue;
+        const seen = { at: performance.now() };
+        marks.seen[id] = seen;
+        requestAnimationFrame(() => requestAnimationFrame(() => (seen.drawn = performance.now())));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+// Test ids, or their beginnings ('menu-card-' is any card).
+export const WATCHED = ['splash', 'home-place', 'home-screen', 'menu-card-'];
+
+export async function openPage(options: OpenOptions): Promise<OpenedPage> {
+  const server = await startDemoServer({ port: 0, quiet: true, webRoot: options.webRoot });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    if (options.stored) {
+      const seed = { key: PERSIST_STORAGE_KEY, record: persistedRecord(options.stored) };
+      await context.addInitScript(
+        `localStorage.setItem(${JSON.stringify(seed.key)}, ${JSON.stringify(seed.record)});`,
+      );
+    }
+    await context.addInitScript(probe(WATCHED));
+    if (options.slowdown) await context.addInitScript(options.slowdown);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', {
+      rate: options.cpuSlowdown ?? PHONE_CPU_SLOWDOWN,
+    });
+    await options.prepare?.(page, context);
+    await page.goto(server.url);
+    return {
+      page,
+      cdp,
+      server,
+      close: async () => {
+        await browser.close();
+        await server.close();
+      },
+    };
+  } catch (e) {
+    await browser.close();
+    await server.close();
+    throw e;
+  }
+}
+
+/** Waits until a test id has been seen and drawn, and gives back every mark so far. */
+export async function marksAfter(page: Page, id: string, timeout = 60000): Promise<ProbeMarks> {
+  await page.waitForFunction(
+    (watched) =>
+      (window as unknown as { __bench: ProbeMarks }).__bench.seen[watched]?.drawn !== undefined,
+    id,
+    { timeout, polling: 50 },
+  );
+  return page.evaluate(() => (window as unknown as { __bench: ProbeMarks }).__bench);
+}
+
+/** A page script that keeps the main thread busy for `ms` when `id` first appears. */
+export const busyWhenSeen = (id: string, ms: number) => `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid^="${id}"]')) return;
+    observer.disconnect();
+    const until = performance.now() + ${ms};
+    while (performance.now() < until) {}
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export const ratioText = (figure: number, blank: number) => (figure / blank).toFixed(2);

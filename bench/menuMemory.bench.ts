@@ -1,0 +1,120 @@
+// Heap after visiting every tab of a 5,000-item menu against a 100-item one (25 categories
+// each), after a full garbage collection; cards mounted; and how soon the first tab's cards are
+// back when it is chosen again. Chromium at 4x CPU slowdown.
+// Run: npx tsx bench/menuMemory.bench.ts
+import type { Page } from 'playwright-core';
+
+import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
+
+import { marksAfter, openPage, ratioText } from './browserApp';
+import { menuAtBranch, serveMenu, type MenuShape } from './menuPage';
+import { runStandalone } from './standalone';
+
+const HEAP_BUDGET = 1.3;
+const MOUNTED_BUDGET = 40;
+// Two frames of a phone at 60 Hz, slowed four times.
+const BACK_BUDGET_MS = 130;
+const CATEGORIES = 25;
+const CARD = 'menu-card-';
+
+interface Visit {
+  heap: number;
+  mounted: number;
+  backMs: number;
+}
+
+/** Ms from choosing a tab to one of its cards drawn, in the page (a script text: see probe). */
+const choose = (page: Page, tab: string, cardIds: number[]): Promise<number> =>
+  page.evaluate(`new Promise((resolve, reject) => {
+    const tabs = [...document.querySelectorAll('[role="tab"]')];
+    const target = tabs.find((t) => t.getAttribute('aria-label') === ${JSON.stringify(tab)});
+    if (!target) return reject(new Error('no tab ' + ${JSON.stringify(tab)}));
+    const started = performance.now();
+    const cards = ${JSON.stringify(
+      cardIds
+        .slice(0, 20)
+        .map((id) => `[data-testid="menu-card-${id}"]`)
+        .join(','),
+    )};
+    const done = () => {
+      if (!document.querySelector(cards)) return false;
+      requestAnimationFrame(() => resolve(performance.now() - started));
+      return true;
+    };
+    const observer = new MutationObserver(() => done() && observer.disconnect());
+    observer.observe(document.body, { childList: true, subtree: true });
+    setTimeout(() => reject(new Error('the tab ' + ${JSON.stringify(tab)} + ' drew no card')), 20000);
+    target.click();
+    if (done()) observer.disconnect();
+  })`);
+
+async function visitAll(items: number, slowdown?: string): Promise<Visit> {
+  const shape: MenuShape = { items, categories: CATEGORIES };
+  let ids: number[][] = [];
+  const opened = await openPage({
+    webRoot: WEB_ROOT,
+    stored: menuAtBranch,
+    slowdown,
+    prepare: async (page) => {
+      ids = await serveMenu(page, shape);
+    },
+  });
+  try {
+    const { page, cdp } = opened;
+    await marksAfter(page, CARD);
+    const labels: string[] = await page.evaluate(
+      `[...document.querySelectorAll('[role="tab"]')].map((t) => t.getAttribute('aria-label'))`,
+    );
+    for (let t = 1; t < labels.length; t += 1) await choose(page, labels[t], ids[t]);
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const mounted = await page.locator(`[data-testid^="${CARD}"]`).count();
+    const backMs = await choose(page, labels[0], ids[0]);
+    return { heap: usedSize, mounted, backMs };
+  } finally {
+    await opened.close();
+  }
+}
+
+// Keeps twenty copies of every menu answer alive, as a leak would.
+const leak = `
+  const keep = (window.__kept = []);
+  const fetched = window.fetch;
+  window.fetch = async (...args) => {
+    const answer = await fetched(...args);
+    if (String(args[0]).includes('/view-menu/')) {
+      const text = await answer.clone().text();
+      for (let i = 0; i < 20; i += 1) keep.push(JSON.parse(text));
+    }
+    return answer;
+  };
+`;
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+export async function run(): Promise<boolean> {
+  ensureWebBuild();
+  const small = await visitAll(100);
+  const large = await visitAll(5000);
+  const ratio = large.heap / small.heap;
+  const within =
+    ratio <= HEAP_BUDGET && large.mounted <= MOUNTED_BUDGET && large.backMs <= BACK_BUDGET_MS;
+  console.log(
+    `menu memory after visiting all ${CATEGORIES} tabs: 5000 items ${mb(large.heap)}, 100 items ` +
+      `${mb(small.heap)}; ratio ${ratio.toFixed(2)}, budget ≤ ${HEAP_BUDGET} — ${within ? 'within budget' : 'OVER BUDGET'}`,
+  );
+  console.log(
+    `  cards mounted: ${large.mounted} (budget ≤ ${MOUNTED_BUDGET}); first tab back in ` +
+      `${large.backMs.toFixed(0)} ms (4× CPU, budget ≤ ${BACK_BUDGET_MS} ms)`,
+  );
+  const leaky = await visitAll(5000, leak);
+  const caught = leaky.heap / small.heap > HEAP_BUDGET;
+  console.log(
+    `  slowed variant (twenty copies of the menu kept): ${mb(leaky.heap)}, ratio ` +
+      `${ratioText(leaky.heap, small.heap)} — ${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
+  );
+  return within && caught;
+}
+
+if (require.main === module) runStandalone(run);
