@@ -6,32 +6,29 @@ import { MenuScreen } from '@/screens/menu/MenuScreen';
 
 import { lazyScreen } from './lazyScreen';
 
-const account = () => import('./chunks/account');
-const maps = () => import('./chunks/maps');
-const orders = () => import('./chunks/orders');
-const places = () => import('./chunks/places');
+const afterMenu = () => import('./chunks/afterMenu');
 const product = () => import('./chunks/product');
 
 // Home and Menu are the first screens; the others load, by area (chunks/), when first opened.
 /** The screen drawn for each route of the main stack. */
 export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>> = {
   Home: HomeScreen,
-  MapDirection: lazyScreen(() => maps().then((m) => m.MapDirectionScreen)),
-  Delivery: lazyScreen(() => places().then((m) => m.DeliveryScreen)),
-  DeliveryMap: lazyScreen(() => maps().then((m) => m.DeliveryMapScreen)),
+  MapDirection: lazyScreen(() => afterMenu().then((m) => m.MapDirectionScreen)),
+  Delivery: lazyScreen(() => afterMenu().then((m) => m.DeliveryScreen)),
+  DeliveryMap: lazyScreen(() => afterMenu().then((m) => m.DeliveryMapScreen)),
   Menu: MenuScreen,
   OrderDetails: lazyScreen(() => product().then((m) => m.ProductDetailsScreen)),
-  OrderReview: lazyScreen(() => orders().then((m) => m.OrderReviewScreen)),
-  AboutUs: lazyScreen(() => account().then((m) => m.AboutScreen)),
-  Branches: lazyScreen(() => places().then((m) => m.ResturantCard)),
-  ConnectUs: lazyScreen(() => account().then((m) => m.ContactScreen)),
-  MyAccount: lazyScreen(() => account().then((m) => m.AccountScreen)),
-  MyOrder: lazyScreen(() => orders().then((m) => m.MyOrderScreen)),
-  MyOrders: lazyScreen(() => orders().then((m) => m.MyOrdersScreen)),
-  SucsessContact: lazyScreen(() => account().then((m) => m.SuccessContactScreen)),
-  ConfirmOrder: lazyScreen(() => orders().then((m) => m.ConfirmOrderScreen)),
-  UpdateMap: lazyScreen(() => maps().then((m) => m.UpdateMapScreen)),
-  Payment: lazyScreen(() => orders().then((m) => m.PaymentScreen)),
-  Accepted: lazyScreen(() => orders().then((m) => m.AcceptedScreen)),
-  Cancel: lazyScreen(() => orders().then((m) => m.CancelScreen)),
+  OrderReview: lazyScreen(() => afterMenu().then((m) => m.OrderReviewScreen)),
+  AboutUs: lazyScreen(() => afterMenu().then((m) => m.AboutScreen)),
+  Branches: lazyScreen(() => afterMenu().then((m) => m.ResturantCard)),
+  ConnectUs: lazyScreen(() => afterMenu().then((m) => m.ContactScreen)),
+  MyAccount: lazyScreen(() => afterMenu().then((m) => m.AccountScreen)),
+  MyOrder: lazyScreen(() => afterMenu().then((m) => m.MyOrderScreen)),
+  MyOrders: lazyScreen(() => afterMenu().then((m) => m.MyOrdersScreen)),
+  SucsessContact: lazyScreen(() => afterMenu().then((m) => m.SuccessContactScreen)),
+  ConfirmOrder: lazyScreen(() => afterMenu().then((m) => m.ConfirmOrderScreen)),
+  UpdateMap: lazyScreen(() => afterMenu().then((m) => m.UpdateMapScreen)),
+  Payment: lazyScreen(() => afterMenu().then((m) => m.PaymentScreen)),
+  Accepted: lazyScreen(() => afterMenu().then((m) => m.AcceptedScreen)),
+  Cancel: lazyScreen(() => afterMenu().then((m) => m.CancelScreen)),
 };
