@@ -11,7 +11,7 @@ import { useAppStore } from '@/state/hooks';
 import { firstMainRoute } from './firstScreen';
 import { mainHeaderOptions } from './headerOptions';
 import { LeftHeader } from './LeftHeader';
-import { mainScreens } from './mainScreens';
+import { mainScreens, ProductScreen } from './mainScreens';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -80,7 +80,12 @@ export function MainStack() {
       />
       <Stack.Screen name="Delivery" component={mainScreens.Delivery} options={receiveTitle} />
       <Stack.Screen name="DeliveryMap" component={mainScreens.DeliveryMap} options={receiveTitle} />
-      <Stack.Screen name="Menu" component={mainScreens.Menu} options={withMenu(null)} />
+      <Stack.Screen
+        name="Menu"
+        component={mainScreens.Menu}
+        options={withMenu(null)}
+        listeners={{ focus: ProductScreen.preload }}
+      />
       <Stack.Screen
         name="OrderDetails"
         component={mainScreens.OrderDetails}

@@ -32,10 +32,10 @@ class ChunkBoundary extends Component<
  * A screen whose code loads when it first opens, so the first screen's download stays small.
  * The spinner shows meanwhile; a failed load can be tried again.
  */
-export function lazyScreen(load: Load): ComponentType<object> {
+export function lazyScreen(load: Load): ComponentType<object> & { preload: () => void } {
   const make = () => lazy(() => load().then((Screen) => ({ default: Screen })));
   let Screen = make();
-  return function LazyScreen(props: object) {
+  function LazyScreen(props: object) {
     const [attempt, setAttempt] = useState(0);
     return (
       <ChunkBoundary
@@ -50,5 +50,10 @@ export function lazyScreen(load: Load): ComponentType<object> {
         </Suspense>
       </ChunkBoundary>
     );
+  }
+  // Fetches the code ahead of the first opening; a failure is left for the opening to retry.
+  LazyScreen.preload = () => {
+    load().catch((e: unknown) => log('screen not fetched ahead', e));
   };
+  return LazyScreen;
 }

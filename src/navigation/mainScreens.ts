@@ -9,6 +9,9 @@ import { lazyScreen } from './lazyScreen';
 const afterMenu = () => import('./chunks/afterMenu');
 const product = () => import('./chunks/product');
 
+/** The product screen, fetched ahead while the menu shows, so a kept menu still opens offline. */
+export const ProductScreen = lazyScreen(() => product().then((m) => m.ProductDetailsScreen));
+
 // Home and Menu are the first screens; the others load, by area (chunks/), when first opened.
 /** The screen drawn for each route of the main stack. */
 export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>> = {
@@ -17,7 +20,7 @@ export const mainScreens: Record<keyof MainStackParamList, ComponentType<object>
   Delivery: lazyScreen(() => afterMenu().then((m) => m.DeliveryScreen)),
   DeliveryMap: lazyScreen(() => afterMenu().then((m) => m.DeliveryMapScreen)),
   Menu: MenuScreen,
-  OrderDetails: lazyScreen(() => product().then((m) => m.ProductDetailsScreen)),
+  OrderDetails: ProductScreen,
   OrderReview: lazyScreen(() => afterMenu().then((m) => m.OrderReviewScreen)),
   AboutUs: lazyScreen(() => afterMenu().then((m) => m.AboutScreen)),
   Branches: lazyScreen(() => afterMenu().then((m) => m.ResturantCard)),

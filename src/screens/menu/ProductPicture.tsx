@@ -1,16 +1,29 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
+import { log } from '@/common/log';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { RemotePicture } from '@/components/RemotePicture';
+import { useDidMount } from '@/components/useDidMount';
+import { showAlert } from '@/platform/alerts';
 
-// The zoom viewer is fetched while the product screen shows, not at the app's start.
-const loadViewer = () => import('./PictureViewer');
-const PictureViewer = lazy(() => loadViewer().then((m) => ({ default: m.PictureViewer })));
+import type { PictureViewerProps } from './PictureViewer';
+
+// The zoom viewer is fetched while the product screen shows, not at the app's start; without a
+// connection it may not come, and then a tap asks for it again.
+type Viewer = ComponentType<PictureViewerProps>;
+const loadViewer = (): Promise<Viewer | null> =>
+  import('./PictureViewer').then(
+    (m) => m.PictureViewer,
+    (e: unknown) => {
+      log('picture viewer not fetched', e);
+      return null;
+    },
+  );
 
 export interface ProductPictureProps {
   uri: string;
@@ -23,9 +36,15 @@ export const ProductPicture = memo(function ProductPicture({ uri, onClose }: Pro
   const remote = uri !== '' && !failed;
   const [viewing, setViewing] = useState(false);
   const [opened, setOpened] = useState(false);
-  useEffect(() => {
-    loadViewer();
-  }, []);
+  const [Viewer, setViewer] = useState<Viewer | null>(null);
+  const fetchViewer = () =>
+    loadViewer().then((loaded) => {
+      if (loaded) setViewer(() => loaded);
+      return loaded;
+    });
+  useDidMount(() => {
+    void fetchViewer();
+  });
   const source = remote ? { uri } : IMAGES.orderImage;
 
   return (
@@ -34,7 +53,11 @@ export const ProductPicture = memo(function ProductPicture({ uri, onClose }: Pro
         accessibilityRole="button"
         accessibilityLabel={Trans('zoomPicture')}
         activeOpacity={0.9}
-        onPress={() => {
+        onPress={async () => {
+          if (!Viewer && !(await fetchViewer())) {
+            showAlert(Trans('networkError'), [{ text: Trans('ok') }]);
+            return;
+          }
           setOpened(true);
           setViewing(true);
         }}
@@ -56,10 +79,8 @@ export const ProductPicture = memo(function ProductPicture({ uri, onClose }: Pro
       >
         <FontAwesome name="times" size={20} color={COLORS.black} />
       </TouchableOpacity>
-      {opened ? (
-        <Suspense fallback={null}>
-          <PictureViewer visible={viewing} source={source} onClose={() => setViewing(false)} />
-        </Suspense>
+      {opened && Viewer ? (
+        <Viewer visible={viewing} source={source} onClose={() => setViewing(false)} />
       ) : null}
     </View>
   );
