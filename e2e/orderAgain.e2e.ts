@@ -1,6 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { customerCall, signInSara, type Json } from './customer';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -9,10 +10,7 @@ afterEach(async () => {
   await app?.close();
 });
 
-const SARA = '500000001';
 const FROZEN_MS = 86400000;
-
-type Json = Record<string, any>;
 
 const AL_RAWDAH = {
   myTitile: 'Al Rawdah',
@@ -28,38 +26,13 @@ async function startSignedIn(rtl = false) {
     rtl,
     stored: { lang, user: { firstLogin: true, selectedDelveryPos: AL_RAWDAH } },
   });
-  await app.demo('POST', '/api/v2/sign-in/login', { mobile: SARA });
-  const { code } = (await app.demo('GET', `/__demo/code?mobile=${SARA}`)) as { code: string };
-  const profile = (await app.demo('POST', '/api/v2/sign-in/verify', {
-    mobile: SARA,
-    verify_code: code,
-  })) as Json;
-  // Written once the first start has stored its own state, so the app reads it at its next start.
-  await app.page.getByTestId('drawer-button').waitFor({ timeout: 20000 });
-  await app.page.waitForTimeout(500);
-  await app.page.evaluate((userProfile) => {
-    const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    record.user = JSON.stringify({ ...JSON.parse(record.user ?? '{}'), userProfile });
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, profile);
+  const profile = await signInSara(app);
   return profile.access_token as string;
 }
 
 /** Places an order as the checkout would, through the demo server's API. */
 async function placeOrder(token: string, lines: Json[]): Promise<number> {
-  const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> => {
-    const answer = await fetch(`${app.url}/api/v2/${path}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${token}`,
-        source: 'ios',
-        version: '1.0.0',
-        ...(body ? { 'content-type': 'application/json' } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    return answer.json();
-  };
+  const call = customerCall(app, token);
   const { cart } = await call('GET', 'order/cart?object_id=104&deliver_option=delivery&key=');
   for (const line of lines) await call('POST', `order/add-item?cartKey=${cart.hash_key}`, line);
   const placed = await call('POST', `order/checkout?cartKey=${cart.hash_key}`, {

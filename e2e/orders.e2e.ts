@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { DeliveryPosition } from '../src/api/records';
 
+import { customerCall, signInSara, type Json } from './customer';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -12,26 +13,11 @@ afterEach(async () => {
   await app?.close();
 });
 
-const SARA = '500000001';
 const FROZEN_MS = 86400000;
-
-type Json = Record<string, any>;
 
 /** Speaks to the demo server as the signed-in customer, the way the checkout would. */
 function customer(token: string) {
-  const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> => {
-    const answer = await fetch(`${app.url}/api/v2/${path}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${token}`,
-        source: 'ios',
-        version: '1.0.0',
-        ...(body ? { 'content-type': 'application/json' } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    return answer.json();
-  };
+  const call = customerCall(app, token);
   return {
     call,
     async placeOrder(how: 'delivery' | 'car'): Promise<number> {
@@ -63,7 +49,7 @@ function customer(token: string) {
   };
 }
 
-/** Starts the app, signs Sara in on the server and keeps her profile in the device store. */
+/** Starts the app with Sara signed in. */
 async function startSignedIn(options: { rtl?: boolean; position?: DeliveryPosition } = {}) {
   const lang = options.rtl ? 'ar' : 'en';
   app = await launchApp({
@@ -76,21 +62,7 @@ async function startSignedIn(options: { rtl?: boolean; position?: DeliveryPositi
       },
     },
   });
-  await app.demo('POST', '/api/v2/sign-in/login', { mobile: SARA });
-  const { code } = (await app.demo('GET', `/__demo/code?mobile=${SARA}`)) as { code: string };
-  const profile = (await app.demo('POST', '/api/v2/sign-in/verify', {
-    mobile: SARA,
-    verify_code: code,
-  })) as Json;
-  // Signed in as the code entry would leave it, once the first start has stored its settings
-  // (a later write of the app's would drop it); the app reads it at its next start.
-  await app.page.getByTestId('drawer-button').waitFor({ timeout: 20000 });
-  await app.page.waitForTimeout(500);
-  await app.page.evaluate((userProfile) => {
-    const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    record.user = JSON.stringify({ ...JSON.parse(record.user ?? '{}'), userProfile });
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, profile);
+  const profile = await signInSara(app);
   return customer(profile.access_token as string);
 }
 
