@@ -17,9 +17,10 @@ import { runStandalone } from './standalone';
 const BUDGET = 5 * 1024;
 // The map seam, the map screens and what they alone use.
 const MAP_SOURCES =
-  /^\/(src\/platform\/(MapView|MapPin|PointMap|mapTypes|leaflet\/)|src\/navigation\/lazyScreen|src\/screens\/location\/(DeliveryMapScreen|UpdateMapScreen|PinnedMap|MapTabs|usePinnedPoint|useOutline|mapRegion|placeNames|deliveryPositions|servedFlags|mapScreens)|src\/api\/deliveryArea|node_modules\/leaflet\/)/;
+  /^\/(src\/platform\/(MapView|MapPin|PointMap|mapTypes|leaflet\/)|src\/navigation\/lazyScreen|src\/screens\/location\/(DeliveryMapScreen|UpdateMapScreen|PinnedMap|MapTabs|usePinnedPoint|useOutline|mapRegion|placeNames|deliveryPositions|servedFlags)|src\/api\/deliveryArea|node_modules\/leaflet\/)/;
 const MAP_TEXTS = ['mapNotLoaded', 'mapHint', 'zoomIn', 'zoomOut'] as const;
-const MAP_CHUNKS = /^(mapScreens|leafletMaps)-.*\.js$/;
+// The map screens travel with the other screens after the menu; Leaflet comes on its own.
+const MAP_CHUNKS = /^leafletMaps-.*\.js$/;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -62,7 +63,7 @@ export async function run(): Promise<boolean> {
       }));
     const chunkSize = chunks.reduce((sum, c) => sum + c.size, 0);
 
-    const within = share <= BUDGET && !leafletOnFirst && chunks.length === 2;
+    const within = share <= BUDGET && !leafletOnFirst && chunks.length === 1;
     console.log(
       `web first screen JavaScript: ${kb(firstSize)} gzip, of which the maps ${kb(share)} ` +
         `(${mapPieces.map(([s]) => s.split('/').pop()).join(', ')}, texts); budget ` +
