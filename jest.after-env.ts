@@ -3,6 +3,8 @@ import { NativeModules } from 'react-native';
 // Its test stand-in installs the animation-frame timer that React Native's animations run on.
 import 'react-native-worklets';
 
+import { configure } from '@testing-library/react-native';
+
 import { config } from '@/config';
 
 const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
@@ -36,3 +38,7 @@ nativeDriver.startAnimatingNode.mockImplementation(
   (id: number, tag: number, config: unknown, ended: (result: object) => void) =>
     startAnimating?.(id, tag, config, inAct(ended)),
 );
+
+// A screen loaded on demand is compiled the first time a test opens it, which on a busy machine
+// takes longer than the testing library's one-second wait.
+configure({ asyncUtilTimeout: 5000 });
