@@ -34,6 +34,11 @@ const rawTextInputs = {
   importNames: ['Text', 'TextInput'],
   message: 'Use AppText and Input from src/components.',
 };
+const bareImages = {
+  name: 'expo-image',
+  importNames: ['Image'],
+  message: 'Use Picture from src/components: it names each picture or marks it decorative.',
+};
 const domainCalls = [
   {
     name: '@/api/request',
@@ -89,7 +94,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [rawTextInputs, ...domainCalls, settingsReaders] },
+        { paths: [rawTextInputs, bareImages, ...domainCalls, settingsReaders] },
       ],
     },
   },

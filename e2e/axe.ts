@@ -32,7 +32,11 @@ export async function audit(page: Page, state: string): Promise<Violation[]> {
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      nodes: v.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+      nodes: v.nodes.map((n) => {
+        // The first reason axe gives, such as the two colours and their ratio.
+        const why = n.failureSummary?.split('\n')[1]?.trim() ?? '';
+        return `${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${why}`;
+      }),
     }));
 }
 

@@ -89,7 +89,11 @@ async function checkoutsSent(): Promise<Logged[]> {
 it('picks up at a car branch: signs in, adds a car, ticks it, pays cash and sees the order', async () => {
   app = await launchApp({ stored: pickupAtOlaya });
   const { page, t, demo } = app;
-  const branches = (await demo('GET', '/api/v2/branches')) as { id: number; lat: number; lng: number }[];
+  const branches = (await demo('GET', '/api/v2/branches')) as {
+    id: number;
+    lat: number;
+    lng: number;
+  }[];
   const olaya = branches.find((b) => b.id === 1) as { lat: number; lng: number };
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
   await page.evaluate((branchDetails) => {

@@ -173,7 +173,7 @@ it('rates a delivered order from the list, and the home page offers the one stil
 
   await page.getByTestId(`rate-order-${rated.id}`).click();
   const form = page.getByTestId(`rate-form-${rated.id}`).last();
-  await form.getByRole('button', { name: '4 stars' }).click();
+  await form.getByRole('radio', { name: '4 stars' }).click();
   await form.getByLabel(t('message')).fill('Hot and on time');
   await form.getByRole('button', { name: `${t('yourComment')} ${rated.id}` }).click();
   await page.getByTestId(`order-stars-${rated.id}`).waitFor({ timeout: 15000 });

@@ -6,7 +6,8 @@ export const COLORS = {
   red: '#e53935',
   errorRed: '#d32f2f',
   green: '#2e7d32',
-  gray: '#808080',
+  // The lightest grey that still reads on white (4.5:1) as small text.
+  gray: '#767676',
   gray86: '#dbdbdb',
   gray43: '#6e6e6e',
   whiteSmoke: '#f5f5f5',

@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
 import { font, height, normalizeHeight, normalizeWidth, width } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 import { showAlert } from '@/platform/alerts';
 import { openLink } from '@/platform/links';
 import { isRightToLeft } from '@/platform/restart';
@@ -101,7 +101,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         keyExtractor={(r) => r.key}
         ListHeaderComponent={
           look.logo ? (
-            <Image
+            <Picture
+              alt=""
               source={{ uri: look.logo }}
               style={styles.logo}
               contentFit="fill"
@@ -139,7 +140,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
                   accessibilityLabel={`${Trans('socialLink')} ${s.name}`}
                   onPress={() => openLink(s.link)}
                 >
-                  <Image
+                  <Picture
+                    alt=""
                     source={IMAGES[s.name]}
                     style={styles.socialIcon}
                     contentFit="contain"

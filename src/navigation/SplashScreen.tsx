@@ -1,5 +1,4 @@
 import { CommonActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Trans, setTranslationLanguage } from '@/common/i18n';
@@ -9,6 +8,7 @@ import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { POSITION_REQUEST } from '@/platform/locationTypes';
 import { useDidMount } from '@/components/useDidMount';
+import { Picture } from '@/components/Picture';
 import { fetchAppSettings, getNotification } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 
@@ -76,7 +76,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
 
   return (
     <View style={styles.fill} testID="splash">
-      <Image
+      <Picture
+        alt=""
         source={IMAGES.splash}
         style={styles.fill}
         contentFit="cover"

@@ -57,7 +57,7 @@ it('shows the error line only when there is an error', () => {
 it('asks the caller to close on a tap outside, and stays until told', () => {
   const closeModal = jest.fn();
   render(
-    <AppModal visible closeModal={closeModal}>
+    <AppModal visible label="Opening hours" closeModal={closeModal}>
       <AppText>Hours</AppText>
     </AppModal>,
   );

@@ -12,6 +12,7 @@ export function WaitingOverlay({ visible }: { visible: boolean }) {
   return (
     <AppModal
       visible={visible}
+      label={Trans('loading')}
       closeModal={stay}
       animationType="slide"
       hasBackdrop={false}
