@@ -22,7 +22,7 @@ declare global {
 /** Runs axe-core on what the page shows now; a restart of the app drops it, so it comes again. */
 export async function audit(page: Page, state: string): Promise<Violation[]> {
   // Lets enter and leave animations settle, so contrast is measured on the final colours.
-  await page.waitForTimeout(450);
+  await page.waitForTimeout(600);
   if (!(await page.evaluate(() => !!window.axe))) await page.addScriptTag({ path: AXE_SCRIPT });
   const results = await page.evaluate(() => window.axe!.run(document));
   return results.violations

@@ -3,18 +3,18 @@ export const COLORS = {
   white: '#fff',
   /** Near-black, for text the app chooses on a restaurant colour. */
   ink: '#111111',
-  red: '#e53935',
+  red: '#d32f2f',
   errorRed: '#d32f2f',
   green: '#2e7d32',
-  // The lightest grey that still reads on white (4.5:1) as small text.
-  gray: '#767676',
+  // Text colours here read at 4.5:1 or better on white and on whiteSmoke.
+  gray: '#6e6e6e',
   gray86: '#dbdbdb',
   gray43: '#6e6e6e',
   whiteSmoke: '#f5f5f5',
   sliver: '#c0c0c0',
   textPlaceHolder: '#9e9e9e',
   dummyText: '#b5b5b5',
-  menuButton: '#f4511e',
+  menuButton: '#c6410f',
   pink: '#e91e63',
   menuText: '#3a3a3a',
   blue: '#007aff',

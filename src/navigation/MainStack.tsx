@@ -80,13 +80,22 @@ export function MainStack() {
       />
       <Stack.Screen name="Delivery" component={mainScreens.Delivery} options={receiveTitle} />
       <Stack.Screen name="DeliveryMap" component={mainScreens.DeliveryMap} options={receiveTitle} />
-      <Stack.Screen name="Menu" component={mainScreens.Menu} options={withMenu(null)} />
+      <Stack.Screen
+        name="Menu"
+        component={mainScreens.Menu}
+        // The header shows the place instead; the title still names the page on the web.
+        options={(props) => ({ ...withMenu('menu')(props), headerTitle: '' })}
+      />
       <Stack.Screen
         name="OrderDetails"
         component={mainScreens.OrderDetails}
         // On the web a card may otherwise grow with its content and scroll the page, which would
         // push the product screen's add bar below the fold.
-        options={{ headerShown: false }}
+        options={({ route }) => ({
+          headerShown: false,
+          title:
+            typeof route.params?.item?.name === 'string' ? route.params.item.name : Trans('menu'),
+        })}
       />
       <Stack.Screen
         name="OrderReview"
@@ -157,9 +166,13 @@ export function MainStack() {
       <Stack.Screen
         name="Accepted"
         component={mainScreens.Accepted}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title: Trans('payment') }}
       />
-      <Stack.Screen name="Cancel" component={mainScreens.Cancel} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Cancel"
+        component={mainScreens.Cancel}
+        options={{ headerShown: false, title: Trans('payment') }}
+      />
     </Stack.Navigator>
   );
 }
