@@ -168,6 +168,10 @@ async function walk(lang: 'en' | 'ar'): Promise<Violation[]> {
     .last()
     .click();
   await page
+    .getByRole('tab', { name: t('reciveTitle'), selected: true })
+    .last()
+    .waitFor();
+  await page
     .getByRole('button', { name: lang === 'ar' ? 'فرع الروضة' : 'Al Rawdah Branch', exact: true })
     .last()
     .waitFor();
