@@ -14,6 +14,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import '@/common/validation';
 import { AlertHost } from '@/platform/alerts';
+import { listenForChoiceKeys } from '@/platform/choiceKeys';
 import { LayoutDirection } from '@/platform/LayoutDirection';
 import { isRightToLeft } from '@/platform/restart';
 import type { AppStore } from '@/state/store';
@@ -37,6 +38,7 @@ export function AppTree({ store, persistor, initialState, navigationRef }: AppTr
   useEffect(() => {
     startPushService(loggingHandlers);
   }, []);
+  useEffect(listenForChoiceKeys, []);
 
   return (
     <LayoutDirection>
