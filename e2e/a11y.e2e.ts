@@ -171,6 +171,12 @@ async function walk(lang: 'en' | 'ar'): Promise<Violation[]> {
     .getByRole('tab', { name: t('reciveTitle'), selected: true })
     .last()
     .waitFor();
+  // Each tab cross-fades two copies of its label; the audit reads them once the fade is over.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('[role=tab] [style*="opacity"]')].every(
+      (e) => e.style.opacity === '0' || e.style.opacity === '1',
+    ),
+  );
   await page
     .getByRole('button', { name: lang === 'ar' ? 'فرع الروضة' : 'Al Rawdah Branch', exact: true })
     .last()
