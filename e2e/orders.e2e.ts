@@ -102,16 +102,16 @@ async function openMyOrders(lang: 'en' | 'ar' = 'en') {
   await sheetClose.waitFor({ timeout: 15000 });
   await sheetClose.click();
   await sheetClose.waitFor({ state: 'detached' });
-  await fromSideMenu(t('muOrder', lang), lang);
+  await fromSideMenu(t('muOrder', lang));
   await page.getByTestId('order-list').last().waitFor({ timeout: 15000 });
 }
 
-/** Opens an entry of the side menu; the menu stays open over the page, so it is closed. */
-async function fromSideMenu(entry: string, lang: 'en' | 'ar' = 'en') {
-  const { page, t } = app;
+/** Opens an entry of the side menu, which closes behind it (and is then inert). */
+async function fromSideMenu(entry: string) {
+  const { page } = app;
   await page.getByTestId('drawer-button').last().click();
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-  await page.getByRole('button', { name: t('closeMenu', lang) }).click();
+  await page.locator('[data-testid="side-menu"][inert]').waitFor({ state: 'attached' });
 }
 
 /** Screenshots for review, kept out of the tree. */

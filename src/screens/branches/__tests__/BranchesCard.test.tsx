@@ -29,6 +29,11 @@ const openPickup = (lang: 'en' | 'ar' = 'en', settings: SettingEntry[] = pickupO
 const listOrder = () =>
   screen.getAllByLabelText(/^Opening Hours /).map((b) => b.props.accessibilityLabel.slice(14));
 
+/** A branch's choose button, named by what it shows: a one-word mark, if any, and the name. */
+const chooserName = (name: string) => new RegExp(`^(\\S+ )?${name}$`);
+const chooser = (name: string) => screen.getByRole('button', { name: chooserName(name) });
+const findChooser = (name: string) => screen.findByRole('button', { name: chooserName(name) });
+
 beforeEach(() => {
   jest.clearAllMocks();
   getCurrentPosition.mockImplementation(() => new Promise(() => undefined));
@@ -59,7 +64,7 @@ it('marks busy and closed branches, busy winning over closed', async () => {
   await openPickup();
   await screen.findByText('Al Rawdah Branch');
   const markOf = (name: string) => {
-    const row = screen.getByLabelText(name);
+    const row = chooser(name);
     return ['Busy', 'Closed'].filter((m) => within(row).queryByText(m));
   };
   expect(markOf('Al Rawdah Branch')).toEqual([]);
@@ -108,9 +113,7 @@ it.each(['en', 'ar'] as const)(
   'stores the branch in both languages with the app in %s and opens its menu',
   async (lang) => {
     const app = await openPickup(lang);
-    fireEvent.press(
-      await screen.findByLabelText(lang === 'ar' ? 'فرع الروضة' : 'Al Rawdah Branch'),
-    );
+    fireEvent.press(await findChooser(lang === 'ar' ? 'فرع الروضة' : 'Al Rawdah Branch'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
     const { selectedDelveryPos, selectedDelveryPosEn } = app.store.getState().user;
     const common = { deliverType: 'reciveFrom', object_id: 3, menuId: 3, unknownAddress: false };
@@ -138,7 +141,7 @@ it('keeps the customer on the list until both language lists are in, then lets t
     expect(log.filter((r) => r.path === '/api/v2/branches')).toHaveLength(3);
   });
 
-  fireEvent.press(screen.getByLabelText('Al Rawdah Branch'));
+  fireEvent.press(chooser('Al Rawdah Branch'));
   await waitFor(() => expect(showAlert).toHaveBeenCalled());
   expect(lastAlert().message).toBe(
     'Branch details are still loading. Please wait a moment and try again.',
@@ -152,7 +155,7 @@ it('keeps the customer on the list until both language lists are in, then lets t
   await waitFor(async () => {
     if (app.currentRoute()?.name !== 'Menu') {
       showAlert.mockClear();
-      fireEvent.press(screen.getByLabelText('Al Rawdah Branch'));
+      fireEvent.press(chooser('Al Rawdah Branch'));
     }
     expect(app.currentRoute()?.name).toBe('Menu');
   });
@@ -169,7 +172,7 @@ it('waits for the language lists still on their way instead of refusing the tap'
     });
   }
   const app = await openPickup();
-  fireEvent.press(await screen.findByLabelText('Al Rawdah Branch'));
+  fireEvent.press(await findChooser('Al Rawdah Branch'));
   await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 4000 });
   expect(showAlert).not.toHaveBeenCalled();
 });
