@@ -42,6 +42,11 @@ const packageRoots = [
   'lodash',
   'geolib',
 ].map((name) => ({ name, message: `Import the one file you need from ${name}, not its root.` }));
+const bareImages = {
+  name: 'expo-image',
+  importNames: ['Image'],
+  message: 'Use Picture from src/components: it names each picture or marks it decorative.',
+};
 const domainCalls = [
   {
     name: '@/api/request',
@@ -99,7 +104,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [rawTextInputs, ...domainCalls, settingsReaders, ...packageRoots] },
+        { paths: [rawTextInputs, bareImages, ...domainCalls, settingsReaders, ...packageRoots] },
       ],
     },
   },

@@ -12,12 +12,12 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // Screens load on demand and talk to a real local server; a loaded machine needs the room.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      // Screens load on demand and talk to a real local server; a loaded machine needs the room.
-      testTimeout: 20000,
       testEnvironment: '<rootDir>/jest.environment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],

@@ -9,6 +9,7 @@ jest.mock('@/platform/location');
 jest.mock('@/platform/restart');
 jest.mock('@/platform/links');
 jest.mock('@/platform/share');
+jest.mock('@/platform/announce');
 jest.mock('@/platform/network');
 jest.mock('@/platform/foreground');
 jest.mock('@/platform/push');

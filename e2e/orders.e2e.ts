@@ -78,11 +78,12 @@ async function openMyOrders(lang: 'en' | 'ar' = 'en') {
   await page.getByTestId('order-list').last().waitFor({ timeout: 15000 });
 }
 
-/** Opens an entry of the side menu, which closes behind the page it opens. */
+/** Opens an entry of the side menu, which closes behind it (and is then inert). */
 async function fromSideMenu(entry: string) {
   const { page } = app;
   await page.getByTestId('drawer-button').last().click();
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+  await page.locator('[data-testid="side-menu"][inert]').waitFor({ state: 'attached' });
 }
 
 /** Screenshots for review, kept out of the tree. */
@@ -144,7 +145,7 @@ it('rates a delivered order from the list, and the home page offers the one stil
 
   await page.getByTestId(`rate-order-${rated.id}`).click();
   const form = page.getByTestId(`rate-form-${rated.id}`).last();
-  await form.getByRole('button', { name: '4 stars' }).click();
+  await form.getByRole('radio', { name: '4 stars' }).click();
   await form.getByLabel(t('message')).fill('Hot and on time');
   await form.getByRole('button', { name: `${t('yourComment')} ${rated.id}` }).click();
   await page.getByTestId(`order-stars-${rated.id}`).waitFor({ timeout: 15000 });

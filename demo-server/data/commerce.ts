@@ -101,10 +101,11 @@ export const STATUS = {
   onTheWay: 9,
 } as const;
 
+// The app draws status names in these colours on white: each reads at 4.5:1 or better.
 export const STATUS_TEXT: Record<number, { name: Bi; color: string }> = {
-  0: { name: bi('Awaiting payment', 'بانتظار الدفع'), color: '#9E9E9E' },
+  0: { name: bi('Awaiting payment', 'بانتظار الدفع'), color: '#757575' },
   1: { name: bi('Received', 'تم الاستلام'), color: '#1565C0' },
-  2: { name: bi('Being prepared', 'قيد التحضير'), color: '#E39B2D' },
+  2: { name: bi('Being prepared', 'قيد التحضير'), color: '#A86200' },
   4: { name: bi('Cancelled', 'ملغي'), color: '#C62828' },
   5: { name: bi('Delivered', 'تم التسليم'), color: '#2E7D32' },
   6: { name: bi('Payment failed', 'فشل الدفع'), color: '#C62828' },

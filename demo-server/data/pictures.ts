@@ -7,6 +7,8 @@ export const BRAND = {
   deep: '#0E4D45',
   deepDark: '#0A3631',
   amber: '#E39B2D',
+  /** The amber deep enough for white text on it and for text on white (4.8:1). */
+  amberDeep: '#A86200',
   cream: '#FFF7EA',
   white: '#FFFFFF',
   ink: '#1E2A28',

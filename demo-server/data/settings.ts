@@ -71,7 +71,7 @@ export function settingsList(lang: Lang, img: PictureUrl, defaultMenu: MenuState
     { option: 'menu_view_type', value: 'one_item_per_line' },
     { option: 'mobile_code', value: '966' },
     { option: 'onesignal_app_id', value: ONESIGNAL_DEMO_APP_ID },
-    { option: 'secondary_color', value: BRAND.amber },
+    { option: 'secondary_color', value: BRAND.amberDeep },
     { option: 'secondary_color_text', value: BRAND.white },
     { option: 'send_to_friend_message', value: TEXT.share[lang] },
     {

@@ -8,6 +8,8 @@ type Direction = 'up' | 'down' | 'left' | 'right';
 
 export type AppModalProps = {
   visible: boolean;
+  /** The dialog's name in the current language, which screen readers announce on opening. */
+  label: string;
   children: ReactNode;
   closeModal: () => void;
   animationType?: 'slide' | 'fade' | 'none';
@@ -26,6 +28,7 @@ const entering = {
 /** The frame of every dialog: a tap outside or the back button asks the caller to close it. */
 export function AppModal({
   visible,
+  label,
   children,
   closeModal,
   animationType = 'fade',
@@ -48,6 +51,7 @@ export function AppModal({
       swipeDirection={swipeDirection}
       onSwipeComplete={onSwipeComplete}
       style={[styles.frame, modalStyle]}
+      accessibilityLabel={label}
       {...rest}
     >
       <View style={[styles.inner, style]}>{children}</View>

@@ -45,7 +45,8 @@ export function Button({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading, disabled: !!disabled }}
+      aria-busy={loading}
+      aria-disabled={!!disabled}
       activeOpacity={0.7}
       onPress={onPress}
       disabled={disabled}

@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { COLORS } from '@/common/colors';
+
+import { Picture } from './Picture';
 
 export interface RemotePictureProps {
   uri: string;
@@ -26,7 +27,8 @@ export function RemotePicture({
   const [loading, setLoading] = useState(remote);
   return (
     <>
-      <Image
+      <Picture
+        alt=""
         source={remote ? { uri } : fallback}
         placeholder={fallback}
         placeholderContentFit="cover"
@@ -41,7 +43,6 @@ export function RemotePicture({
           setLoading(false);
           onFailure?.();
         }}
-        accessible={false}
       />
       {remote && loading ? (
         <ActivityIndicator style={StyleSheet.absoluteFill} size={spinnerSize} color={COLORS.gray} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -17,12 +16,14 @@ import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth, SCREEN } from '@/common/scaling';
 import { openLink } from '@/platform/links';
 
+import { Picture } from './Picture';
+
 export const BANNER_PAGE_MS = 5000;
 
 export interface BannerPage {
   image: string;
   url?: string;
-  name?: string;
+  title?: string;
 }
 
 export interface SwiperBannerProps {
@@ -81,13 +82,14 @@ export function SwiperBanner({ bannerData, autoplay = false, containerStyle }: S
         renderItem={({ item }) => (
           <TouchableOpacity
             accessibilityRole={item.url ? 'link' : 'image'}
-            accessibilityLabel={item.name || Trans('banner')}
+            accessibilityLabel={item.title || Trans('banner')}
             activeOpacity={0.9}
             disabled={!item.url}
             onPress={() => item.url && openLink(item.url)}
             style={{ width: pageWidth, height: pageHeight }}
           >
-            <Image
+            <Picture
+              alt=""
               source={{ uri: item.image }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

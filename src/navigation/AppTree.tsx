@@ -14,6 +14,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alerts';
+import { listenForChoiceKeys } from '@/platform/choiceKeys';
 import { LayoutDirection } from '@/platform/LayoutDirection';
 import { isRightToLeft } from '@/platform/restart';
 import type { AppStore } from '@/state/store';
@@ -44,6 +45,7 @@ export function AppTree({ store, persistor, initialState, navigationRef }: AppTr
     beginStartRun();
     startPushService(loggingHandlers, 'start');
   }, []);
+  useEffect(listenForChoiceKeys, []);
 
   return (
     <LayoutDirection>

@@ -83,7 +83,8 @@ export function MainStack() {
       <Stack.Screen
         name="Menu"
         component={mainScreens.Menu}
-        options={withMenu(null)}
+        // The header shows the place instead; the title still names the page on the web.
+        options={(props) => ({ ...withMenu('menu')(props), headerTitle: '' })}
         listeners={{ focus: ProductScreen.preload }}
       />
       <Stack.Screen
@@ -91,7 +92,11 @@ export function MainStack() {
         component={mainScreens.OrderDetails}
         // On the web a card may otherwise grow with its content and scroll the page, which would
         // push the product screen's add bar below the fold.
-        options={{ headerShown: false }}
+        options={({ route }) => ({
+          headerShown: false,
+          title:
+            typeof route.params?.item?.name === 'string' ? route.params.item.name : Trans('menu'),
+        })}
       />
       <Stack.Screen
         name="OrderReview"
@@ -162,9 +167,13 @@ export function MainStack() {
       <Stack.Screen
         name="Accepted"
         component={mainScreens.Accepted}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title: Trans('payment') }}
       />
-      <Stack.Screen name="Cancel" component={mainScreens.Cancel} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Cancel"
+        component={mainScreens.Cancel}
+        options={{ headerShown: false, title: Trans('payment') }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { config } from '@/config';
@@ -12,8 +11,10 @@ import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
 import { font, height, normalizeHeight, normalizeWidth, width } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 import { showAlert } from '@/platform/alerts';
 import { openLink } from '@/platform/links';
+import { usePanelFocus } from '@/platform/panelFocus';
 import { isRightToLeft } from '@/platform/restart';
 import { shareText } from '@/platform/share';
 import { applyLanguage } from '@/state/actions';
@@ -32,6 +33,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // Built once with the drawer; a language change restarts the app and so rebuilds it.
   const [look] = useState(() => sideMenuLook(store.getState()));
   const rtl = isRightToLeft();
+  const panel = useRef<View>(null);
+  usePanelFocus(panel, useDrawerStatus() === 'open');
 
   // The panel closes behind every page it opens, so the page (or the sign-in that leads to it)
   // is not left under an open menu.
@@ -86,7 +89,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const textColor = { color: look.text };
   return (
-    <View style={[styles.panel, { backgroundColor: look.background }]} testID="side-menu">
+    <View
+      ref={panel}
+      style={[styles.panel, { backgroundColor: look.background }]}
+      testID="side-menu"
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Trans('closeMenu')}
@@ -101,7 +108,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         keyExtractor={(r) => r.key}
         ListHeaderComponent={
           look.logo ? (
-            <Image
+            <Picture
+              alt=""
               source={{ uri: look.logo }}
               style={styles.logo}
               contentFit="fill"
@@ -139,7 +147,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
                   accessibilityLabel={`${Trans('socialLink')} ${s.name}`}
                   onPress={() => openLink(s.link)}
                 >
-                  <Image
+                  <Picture
+                    alt=""
                     source={IMAGES[s.name]}
                     style={styles.socialIcon}
                     contentFit="contain"

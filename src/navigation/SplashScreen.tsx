@@ -1,5 +1,4 @@
 import { CommonActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { POSITION_REQUEST } from '@/platform/locationTypes';
 import { useDidMount } from '@/components/useDidMount';
+import { Picture } from '@/components/Picture';
 import { fetchAppSettings, getNotification } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 
@@ -90,7 +90,8 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
 
   return (
     <View style={styles.fill} testID="splash">
-      <Image
+      <Picture
+        alt=""
         source={IMAGES.splash}
         style={styles.fill}
         contentFit="cover"

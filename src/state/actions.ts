@@ -5,6 +5,8 @@ import { log } from '@/common/log';
 import { restartApp, setRightToLeft } from '@/platform/restart';
 
 import { plain } from './actionTypes';
+import { parseAppSettings } from './selectors';
+import { lowContrastPairs } from './settingsContrast';
 import type { StoreServices } from './store';
 import type {
   DeliveryPosition,
@@ -100,6 +102,8 @@ export const fetchAppSettings =
     // A list is the only usable answer; anything else keeps the settings we have.
     if (answer.kind === 'ok' && answer.status === 200 && Array.isArray(answer.data)) {
       dispatch(plain.APP_SETTINGS_SUCCESS(answer.data));
+      const low = lowContrastPairs(parseAppSettings(answer.data).colors);
+      if (low.length > 0) log('settings colours read below WCAG AA', low);
       return;
     }
     log('settings request failed', answer);

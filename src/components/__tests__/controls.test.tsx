@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { COLORS } from '@/common/colors';
 import { APP_SETTINGS_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 
@@ -51,13 +52,13 @@ it('shows the error line only when there is an error', () => {
   rerender(
     <Input placeholder="Name" value="" onChangeText={() => undefined} errorMessage="Required" />,
   );
-  expect(screen.getByText('Required')).toHaveStyle({ color: '#e53935' });
+  expect(screen.getByText('Required')).toHaveStyle({ color: COLORS.red });
 });
 
 it('asks the caller to close on a tap outside, and stays until told', () => {
   const closeModal = jest.fn();
   render(
-    <AppModal visible closeModal={closeModal}>
+    <AppModal visible label="Opening hours" closeModal={closeModal}>
       <AppText>Hours</AppText>
     </AppModal>,
   );

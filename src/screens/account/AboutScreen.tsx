@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
+import { Picture } from '@/components/Picture';
 import { fetchAppSettings } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectAppSettings } from '@/state/selectors';
@@ -43,11 +43,11 @@ export function AboutScreen() {
   return (
     <View style={styles.screen}>
       {logo ? (
-        <Image
+        <Picture
           source={{ uri: logo }}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel={Trans('aboutUs')}
+          alt={Trans('aboutUs')}
           testID="about-logo"
         />
       ) : null}

@@ -167,7 +167,7 @@ function AccountForm({ details }: { details: Details }) {
       >
         <AppText style={styles.logOutText}>{Trans('logOut')}</AppText>
       </TouchableOpacity>
-      <AppModal visible={busy} closeModal={() => undefined}>
+      <AppModal visible={busy} label={Trans('loading')} closeModal={() => undefined}>
         <ActivityIndicator
           size="large"
           color={COLORS.white}

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useFormik } from 'formik';
 import { useState } from 'react';
 import {
@@ -24,6 +23,7 @@ import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { selectBrand } from '@/components/brand';
 import { Button } from '@/components/Button';
+import { Picture } from '@/components/Picture';
 import { showAlert } from '@/platform/alerts';
 import { openLink } from '@/platform/links';
 import { isRightToLeft } from '@/platform/restart';
@@ -124,7 +124,8 @@ export function ContactScreen() {
               onPress={() => openLink(link)}
               style={styles.link}
             >
-              <Image
+              <Picture
+                alt=""
                 source={IMAGES[name]}
                 style={styles.icon}
                 tintColor={look.tint}

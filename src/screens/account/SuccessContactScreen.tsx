@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
@@ -7,12 +6,13 @@ import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 
 /** "SucsessContact": a tick and "done". */
 export function SuccessContactScreen() {
   return (
     <View style={styles.screen}>
-      <Image source={IMAGES.checked} style={styles.tick} contentFit="contain" />
+      <Picture alt="" source={IMAGES.checked} style={styles.tick} contentFit="contain" />
       <AppText style={styles.done}>{Trans('done')}</AppText>
     </View>
   );

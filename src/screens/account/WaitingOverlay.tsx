@@ -13,6 +13,7 @@ export function WaitingOverlay({ visible, onHidden }: { visible: boolean; onHidd
     <AppModal
       visible={visible}
       onModalHide={onHidden}
+      label={Trans('loading')}
       closeModal={stay}
       animationType="slide"
       hasBackdrop={false}

@@ -24,6 +24,7 @@ export function BranchHoursModal({
   return (
     <AppModal
       visible={!!branch}
+      label={Trans('worktime')}
       closeModal={onClose}
       animationType="slide"
       animationInTiming={SLIDE_MS}

@@ -36,8 +36,8 @@ export function BranchRow({ branch, onChoose, onDirections, onCall, onHours }: B
     <View style={styles.row}>
       {onChoose ? (
         <Pressable
+          // Named by what it shows: the branch's state, if any, and its name.
           accessibilityRole="button"
-          accessibilityLabel={branch.name}
           onPress={onChoose}
           style={styles.nameArea}
         >

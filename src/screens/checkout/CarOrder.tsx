@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { ICONS } from '@/common/icons';
 import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 import * as T from '@/state/actionTypes';
 import { getAllCars } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -85,12 +85,13 @@ export function CarOrder() {
         <TouchableOpacity
           accessibilityRole="checkbox"
           accessibilityLabel={Trans('receiptCar')}
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={tick}
           style={styles.tick}
           testID="car-box"
         >
-          <Image
+          <Picture
+            alt=""
             source={ticked ? IMAGES.iconCheckboxChecked : IMAGES.iconCheckbox}
             style={styles.box}
             tintColor={ticked ? accent : undefined}
@@ -123,7 +124,8 @@ export function CarOrder() {
                   testID={`car-${String(car.id)}`}
                 >
                   <View style={styles.logoFrame}>
-                    <Image
+                    <Picture
+                      alt=""
                       source={{ uri: String(car.vehicleType?.logoUrl ?? '') }}
                       style={styles.logo}
                       contentFit="contain"
@@ -140,7 +142,12 @@ export function CarOrder() {
                   onPress={() => void remove(car)}
                   style={styles.delete}
                 >
-                  <Image source={ICONS.delete} style={styles.deleteIcon} contentFit="contain" />
+                  <Picture
+                    alt=""
+                    source={ICONS.delete}
+                    style={styles.deleteIcon}
+                    contentFit="contain"
+                  />
                 </TouchableOpacity>
               </View>
             );

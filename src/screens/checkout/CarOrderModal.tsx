@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppModal } from '@/components/AppModal';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { Picture } from '@/components/Picture';
 import { showAlert } from '@/platform/alerts';
 import * as T from '@/state/actionTypes';
 import { getAllCars } from '@/state/actions';
@@ -111,13 +111,18 @@ export function CarOrderModal({
             key={String(choice.id)}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ checked: on, selected: on }}
+            aria-checked={on}
             onPress={() => (kind === 'make' ? setMake(choice.id) : setColour(choice.id))}
             style={[styles.cell, on && { borderColor: headerBgColor, borderWidth: 3 }]}
             testID={`car-${kind}-${String(choice.id)}`}
           >
             {kind === 'make' ? (
-              <Image source={{ uri: choice.picture }} style={styles.logo} contentFit="contain" />
+              <Picture
+                alt=""
+                source={{ uri: choice.picture }}
+                style={styles.logo}
+                contentFit="contain"
+              />
             ) : (
               <View style={[styles.disc, { backgroundColor: choice.picture }]} />
             )}
@@ -130,6 +135,7 @@ export function CarOrderModal({
   return (
     <AppModal
       visible={visible}
+      label={Trans('carType')}
       closeModal={toggleModal}
       animationType="slide"
       animationInTiming={1000}

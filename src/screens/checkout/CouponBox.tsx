@@ -12,6 +12,7 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Input } from '@/components/Input';
+import { announce } from '@/platform/announce';
 import { isRightToLeft } from '@/platform/restart';
 import { saveCartKey } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -38,6 +39,7 @@ export function CouponBox() {
 
   const showError = (text: string) => {
     setError(text);
+    announce(text);
     clearTimeout(errorTimer.current);
     errorTimer.current = setTimeout(() => setError(''), COUPON_ERROR_MS);
   };

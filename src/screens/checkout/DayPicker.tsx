@@ -29,6 +29,7 @@ export function DayPicker({ days, value, onChange }: DayPickerProps) {
       key={String(next ?? 'none')}
       accessibilityRole="menuitem"
       accessibilityLabel={label}
+      // Phones read the chosen day as selected; the web has no such state for a menu item.
       accessibilityState={{ selected: next === value }}
       onPress={() => pick(next)}
       style={styles.entry}
@@ -41,7 +42,7 @@ export function DayPicker({ days, value, onChange }: DayPickerProps) {
       <TouchableOpacity
         accessibilityRole="combobox"
         accessibilityLabel={Trans('choseDay')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.head}
         testID="day-picker"

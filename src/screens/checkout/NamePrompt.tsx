@@ -59,7 +59,13 @@ export function NamePrompt({ visible, onSaved }: { visible: boolean; onSaved: ()
   const error = form.touched.name && form.errors.name;
 
   return (
-    <AppModal visible={visible} closeModal={stay} animationType="slide" style={styles.backdrop}>
+    <AppModal
+      visible={visible}
+      label={Trans('writeName')}
+      closeModal={stay}
+      animationType="slide"
+      style={styles.backdrop}
+    >
       <View style={styles.sheet} testID="name-prompt">
         <AppText style={styles.label}>{Trans('name')}</AppText>
         <CheckoutField

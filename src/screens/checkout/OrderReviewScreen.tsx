@@ -151,7 +151,7 @@ export function OrderReviewScreen() {
         )}
         {inside && insidePage ? <PaymentPage url={insidePage} style={styles.strip} /> : null}
       </ScrollView>
-      <AppModal visible={busy} closeModal={stay} animationType="none">
+      <AppModal visible={busy} label={Trans('loading')} closeModal={stay} animationType="none">
         <ActivityIndicator
           size="large"
           color={COLORS.white}

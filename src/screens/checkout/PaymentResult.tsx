@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { Picture } from '@/components/Picture';
 
 export interface PaymentResultProps {
   picture: 'accept' | 'cancel';
@@ -22,7 +22,7 @@ export function PaymentResult({ picture, text, button, onPress }: PaymentResultP
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.centre}>
-        <Image source={IMAGES[picture]} style={styles.picture} contentFit="contain" />
+        <Picture alt="" source={IMAGES[picture]} style={styles.picture} contentFit="contain" />
         <AppText style={styles.text} accessibilityRole="header">
           {Trans(text)}
         </AppText>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +7,7 @@ import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
+import { Picture } from '@/components/Picture';
 import { safariMethodsOffered } from '@/platform/safariMethods';
 import { getPaymentMethod } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -56,9 +56,10 @@ export function PaymentWay() {
             testID={`payment-${String(method.id)}`}
           >
             {isApplePay(method) ? (
-              <Image source={ICONS.applePay} style={styles.picture} contentFit="contain" />
+              <Picture alt="" source={ICONS.applePay} style={styles.picture} contentFit="contain" />
             ) : typeof method.title_img === 'string' && method.title_img !== '' ? (
-              <Image
+              <Picture
+                alt=""
                 source={{ uri: method.title_img }}
                 style={styles.picture}
                 contentFit="contain"

@@ -30,7 +30,7 @@ export function RadioRow({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
       testID={testID}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 
 import { linePrice, lineQty, optionRows, sizeRow } from './cartLineText';
 
@@ -40,7 +40,7 @@ export const ReviewLine = memo(function ReviewLine({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       disabled={busy}
       onPress={() => onStep(line, by)}
       style={[styles.step, busy && styles.dim]}
@@ -75,12 +75,12 @@ export const ReviewLine = memo(function ReviewLine({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={Trans('removeLine', { name })}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => onRemove(line)}
             style={[styles.trash, busy && styles.dim]}
           >
-            <Image source={ICONS.trash} style={styles.trashIcon} contentFit="contain" />
+            <Picture alt="" source={ICONS.trash} style={styles.trashIcon} contentFit="contain" />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -133,7 +133,7 @@ export function ScaduleCard() {
                   key={String(p.id)}
                   accessibilityRole="radio"
                   accessibilityLabel={p.label}
-                  accessibilityState={{ checked: on, selected: on }}
+                  aria-checked={on}
                   onPress={() => pickPeriod(p)}
                   style={[styles.period, { borderColor: on ? secondary : COLORS.gray86 }]}
                 >

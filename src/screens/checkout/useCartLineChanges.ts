@@ -5,6 +5,7 @@ import type { CartLine } from '@/api/types';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { showAlert } from '@/platform/alerts';
+import { announce } from '@/platform/announce';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { changeCartLineQty, removeCartLine, type CartOutcome } from '@/state/remote/cart';
 
@@ -38,6 +39,7 @@ export function useCartLineChanges(onRemoved: (id: LineId, items: CartLine[]) =>
     const { cart, error } = await change();
     mark(id, false);
     if (error) showAlert(error, [{ text: Trans('ok') }]);
+    else if (cart) announce(Trans('cartUpdated'));
     return cart;
   };
 

@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -17,6 +16,7 @@ import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
 import { SwiperBanner } from '@/components/SwiperBanner';
+import { Picture } from '@/components/Picture';
 import { showAlert } from '@/platform/alerts';
 import { bannersAt, readBanners } from '@/screens/menu/menuData';
 import { placeOf } from '@/screens/menu/place';
@@ -154,12 +154,12 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: look.colors.homeGround }]}>
-      <Image
+      <Picture
         source={home.backgroundPicture ? { uri: home.backgroundPicture } : IMAGES.profile}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
-        accessible={false}
+        alt=""
       />
       {banners.state === 'ready' ? (
         <SwiperBanner bannerData={bannersAt(banners.data, 'App')} autoplay />
@@ -167,11 +167,11 @@ export function HomeScreen() {
       <View style={[styles.column, { top: normalizeHeight(hasLogo ? 250 : 430) }]}>
         {ratingWaiting ? <RateModal /> : null}
         {hasLogo ? (
-          <Image
+          <Picture
             source={{ uri: home.logo }}
             style={styles.logo}
             contentFit="fill"
-            accessibilityLabel={look.settings.headerTitle || DEFAULT_TITLE}
+            alt={look.settings.headerTitle || DEFAULT_TITLE}
           />
         ) : null}
         <View style={styles.block}>

@@ -32,7 +32,7 @@ export function MapTabs({
             key={scene}
             accessibilityRole="tab"
             accessibilityLabel={Trans(label)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(scene)}
             style={[styles.tab, { borderBottomColor: selected ? accent : COLORS.white }]}
           >

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
 import { normalizeHeight, normalizeWidth, SCREEN } from '@/common/scaling';
 import { AppModal } from '@/components/AppModal';
+import { Picture } from '@/components/Picture';
 import { openLink } from '@/platform/links';
 import { storage } from '@/platform/storage';
 
@@ -32,18 +32,25 @@ export function AdsBanner({ adsData }: { adsData: unknown }) {
   };
 
   return (
-    <AppModal visible={visible} closeModal={close} swipeDirection="down" onSwipeComplete={close}>
+    <AppModal
+      visible={visible}
+      label={popup.title || Trans('banner')}
+      closeModal={close}
+      swipeDirection="down"
+      onSwipeComplete={close}
+    >
       <View style={styles.frame}>
         <TouchableOpacity
           accessibilityRole={popup.url ? 'link' : 'image'}
-          accessibilityLabel={popup.name || Trans('banner')}
+          accessibilityLabel={popup.title || Trans('banner')}
           activeOpacity={0.9}
           disabled={!popup.url}
           onPress={() => openLink(popup.url)}
           style={styles.picture}
           testID="popup-ad"
         >
-          <Image
+          <Picture
+            alt=""
             source={{ uri: popup.image }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -58,7 +65,7 @@ export function AdsBanner({ adsData }: { adsData: unknown }) {
           hitSlop={10}
           testID="popup-ad-close"
         >
-          <Image source={IMAGES.close2} style={styles.closeIcon} contentFit="contain" />
+          <Picture alt="" source={IMAGES.close2} style={styles.closeIcon} contentFit="contain" />
         </TouchableOpacity>
       </View>
     </AppModal>

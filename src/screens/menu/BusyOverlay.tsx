@@ -11,7 +11,7 @@ const stay = () => undefined;
 /** A modal spinner over the whole screen while the product is being added. */
 export const BusyOverlay = memo(function BusyOverlay({ visible }: { visible: boolean }) {
   return (
-    <AppModal visible={visible} closeModal={stay} animationType="none">
+    <AppModal visible={visible} label={Trans('loading')} closeModal={stay} animationType="none">
       <ActivityIndicator size="large" color={COLORS.white} accessibilityLabel={Trans('loading')} />
     </AppModal>
   );

@@ -32,7 +32,7 @@ function ChoiceRowBase<T>({
     <TouchableOpacity
       accessibilityRole={kind}
       accessibilityLabel={choice.name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       activeOpacity={0.7}
       onPress={() => onPress(choice)}
       style={styles.row}

@@ -65,8 +65,8 @@ export const MenuCard = memo(function MenuCard({
 
   return (
     <TouchableOpacity
+      // Named by all it shows: name, description, price and calories.
       accessibilityRole="button"
-      accessibilityLabel={name}
       activeOpacity={0.8}
       onPress={open}
       style={layout.card}

@@ -37,8 +37,8 @@ export function MenuHeader() {
 
   return (
     <TouchableOpacity
+      // Named by the texts it shows, so what a reader says is what the customer sees.
       accessibilityRole="button"
-      accessibilityLabel={title ? `${label} ${title}` : Trans('menu')}
       onPress={open}
       style={styles.box}
       testID="menu-header"
@@ -53,7 +53,7 @@ export function MenuHeader() {
               {title}
             </AppText>
           </View>
-          <FontAwesome name="angle-down" size={18} color={look.color} />
+          <FontAwesome name="angle-down" size={18} color={look.color} aria-hidden />
         </>
       ) : (
         <AppText style={[styles.title, text]}>{Trans('menu')}</AppText>

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ResumableZoom from 'react-native-zoom-toolkit/lib/module/components/resumable/ResumableZoom';
@@ -8,6 +8,7 @@ import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth, SCREEN } from '@/common/scaling';
 import { AppModal } from '@/components/AppModal';
+import { Picture } from '@/components/Picture';
 
 export interface PictureViewerProps {
   visible: boolean;
@@ -18,17 +19,22 @@ export interface PictureViewerProps {
 /** The product picture full screen, to pinch, pan and double-tap. */
 export function PictureViewer({ visible, source, onClose }: PictureViewerProps) {
   return (
-    <AppModal visible={visible} closeModal={onClose} style={styles.backdrop}>
+    <AppModal
+      visible={visible}
+      label={Trans('productPicture')}
+      closeModal={onClose}
+      style={styles.backdrop}
+    >
       {/* Gestures inside a modal need their own root on Android. */}
       <GestureHandlerRootView style={styles.fill} testID="picture-viewer">
         {/* The zoom surface is the picture's own box, so a tap beside it reaches the backdrop. */}
         <ResumableZoom maxScale={4} style={styles.picture}>
-          <Image
+          <Picture
             source={source}
             style={styles.picture}
             contentFit="contain"
             cachePolicy="memory-disk"
-            accessibilityLabel={Trans('productPicture')}
+            alt={Trans('productPicture')}
           />
         </ResumableZoom>
         <TouchableOpacity

@@ -22,7 +22,7 @@ export const QuantityStepper = memo(function QuantityStepper({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={Trans('lessQuantity')}
-        accessibilityState={{ disabled: qty <= 1 }}
+        aria-disabled={qty <= 1}
         onPress={() => onStep(-1)}
         style={styles.step}
       >

@@ -21,7 +21,10 @@ export interface Banner {
   place: string;
   image: string;
   url: string;
+  /** Internal: the key under which a closed pop-up stays closed. */
   name: string;
+  /** What the banner says, in the current language: its name for screen readers. */
+  title: string;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -55,6 +58,7 @@ export function readBanners(answer: unknown): Banner[] {
     image: text(b.image),
     url: text(b.url),
     name: text(b.name),
+    title: text(b.title),
   }));
 }
 

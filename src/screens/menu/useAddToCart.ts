@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { showAlert } from '@/platform/alerts';
+import { announce } from '@/platform/announce';
 import { isConnected } from '@/platform/network';
 import { saveCartKey } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
@@ -59,6 +60,7 @@ export function useAddToCart() {
       // Only a cart holding the size sent confirms the add.
       if (!cart.items?.some((line) => String(line?.size?.id) === String(body.size_id))) return;
       dispatch(saveCartKey({ cartData: { cart } }));
+      announce(Trans('addedToCart'));
       later(BACK_TO_MENU_MS, () => navigation.popTo('Menu'));
     },
     [alertLater, dispatch, later, navigation],

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { Picture } from '@/components/Picture';
 import { showAlert } from '@/platform/alerts';
 import { useAppStore } from '@/state/hooks';
 
@@ -56,11 +56,11 @@ export function CarInfo({ data }: { data: OrderRecord }) {
       <AppText style={styles.title}>{Trans('receiptCar')}</AppText>
       <View style={styles.car}>
         <View style={styles.logo}>
-          <Image
+          <Picture
             source={{ uri: text(vehicle.vehicleType?.logoUrl) }}
             style={styles.logoPicture}
             contentFit="contain"
-            accessible={false}
+            alt=""
           />
         </View>
         <View

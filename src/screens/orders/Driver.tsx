@@ -1,12 +1,13 @@
-import { Image } from 'expo-image';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { OrderRecord } from '@/api/types';
+import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { normalizeWidth, width } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 import { openLink } from '@/platform/links';
 
 import { driverCallLink, driverMessageLink } from './orderLinks';
@@ -36,14 +37,19 @@ export function Driver({ data, deliverTo }: { data: OrderRecord; deliverTo?: str
             accessibilityLabel={Trans('messageDriver')}
             onPress={() => void openLink(driverMessageLink(mobile))}
           >
-            <Image source={IMAGES.whatsappDriver} style={styles.icon} contentFit="contain" />
+            <Picture
+              alt=""
+              source={IMAGES.whatsappDriver}
+              style={styles.icon}
+              contentFit="contain"
+            />
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="link"
             accessibilityLabel={Trans('callDriver')}
             onPress={() => void openLink(driverCallLink(mobile))}
           >
-            <Image source={IMAGES.callDriver} style={styles.icon} contentFit="contain" />
+            <Picture alt="" source={IMAGES.callDriver} style={styles.icon} contentFit="contain" />
           </TouchableOpacity>
         </View>
       </View>
@@ -84,7 +90,7 @@ const styles = StyleSheet.create({
     }),
   },
   who: { flexShrink: 1 },
-  caption: { fontSize: FONTS.tiny, color: '#808080' },
+  caption: { fontSize: FONTS.tiny, color: COLORS.gray },
   name: { fontSize: FONTS.small, fontWeight: 'bold', marginVertical: 2 },
   links: { flexDirection: 'row', gap: 10 },
   icon: { width: 30, height: 30 },

@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
+import { Picture } from '@/components/Picture';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/types';
@@ -110,12 +110,7 @@ export function MyOrdersScreen() {
       {shown.notice ? <RefreshNotice message={shown.notice} /> : null}
       {orders.length === 0 ? (
         <View style={styles.empty}>
-          <Image
-            source={IMAGES.shoppingCart}
-            style={styles.cart}
-            contentFit="contain"
-            accessible={false}
-          />
+          <Picture source={IMAGES.shoppingCart} style={styles.cart} contentFit="contain" alt="" />
           <AppText style={styles.emptyText}>{Trans('havenRequest')}</AppText>
           <Button
             onPress={() => navigation.navigate(mapChoice ? 'DeliveryMap' : 'Delivery')}

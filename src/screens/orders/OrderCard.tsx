@@ -29,8 +29,8 @@ export function OrderCard({ order, currency, onOpen, onRate }: OrderCardProps) {
   return (
     <Card cardStyle={styles.card}>
       <TouchableOpacity
+        // Named by all it shows: number, total, date and status.
         accessibilityRole="button"
-        accessibilityLabel={`${number}, ${status}`}
         activeOpacity={0.6}
         onPress={() => onOpen(order.id)}
         testID={`order-card-${text(order.id)}`}
@@ -57,7 +57,7 @@ export function OrderCard({ order, currency, onOpen, onRate }: OrderCardProps) {
           testID={`rate-order-${text(order.id)}`}
         >
           <AppText style={styles.rateText}>{`${Trans('howRate')}  `}</AppText>
-          <FontAwesome name="star" size={18} color={STAR_GREY} />
+          <FontAwesome name="star" size={18} color={STAR_GREY} aria-hidden />
         </TouchableOpacity>
       ) : null}
       {rating !== null ? (

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 
 import { blockStyles, OrderBlock } from './OrderBlock';
 
@@ -14,12 +14,7 @@ export function PaymentBlock({ name, picture }: { name: string; picture?: string
       <View style={styles.row}>
         <AppText style={blockStyles.line}>{name}</AppText>
         {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            contentFit="contain"
-            accessible={false}
-          />
+          <Picture source={{ uri: picture }} style={styles.picture} contentFit="contain" alt="" />
         ) : null}
       </View>
     </OrderBlock>

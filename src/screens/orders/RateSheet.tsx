@@ -28,6 +28,7 @@ export function RateSheet({
   return (
     <AppModal
       visible={visible}
+      label={Trans('howRate')}
       closeModal={stay}
       animationType="slide"
       animationInTiming={1000}

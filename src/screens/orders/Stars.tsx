@@ -27,13 +27,17 @@ export function GivenStars({ count, testID }: { count: number; testID?: string }
 /** Five stars to choose from; the star worth five stands at the start in both languages. */
 export function StarPicker({ count, onChange }: { count: number; onChange: (n: number) => void }) {
   return (
-    <View style={styles.picker}>
+    <View
+      style={styles.picker}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={Trans('howRate')}
+    >
       {[...ALL].reverse().map((n) => (
         <TouchableOpacity
           key={n}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={Trans('chooseStars', { count: n })}
-          accessibilityState={{ selected: n === count }}
+          aria-checked={n === count}
           onPress={() => onChange(n)}
           hitSlop={4}
         >

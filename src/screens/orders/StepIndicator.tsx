@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { AppText } from '@/components/AppText';
 
 const UNFINISHED = '#aaaaaa';
-const LABEL = '#999999';
+const LABEL = COLORS.gray;
 
 export interface StepIndicatorProps {
   labels: string[];
@@ -26,6 +27,7 @@ export function StepIndicator({ labels, current, color }: StepIndicatorProps) {
             style={styles.step}
             accessible
             accessibilityLabel={Trans('orderStep', { step: i + 1, count: labels.length, label })}
+            // Phones read the step as selected; the web has no such state for a plain step.
             accessibilityState={{ selected: isCurrent }}
             testID={isCurrent ? 'order-step-current' : undefined}
           >

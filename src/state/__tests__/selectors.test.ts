@@ -28,7 +28,7 @@ it("reads the restaurant's whole settings answer into one record", () => {
     colors: {
       headerGround: '#0E4D45',
       headerText: '#FFFFFF',
-      secondary: '#E39B2D',
+      secondary: '#A86200',
       secondaryText: '#FFFFFF',
       homeGround: '#0A3631',
       sideMenuGround: '#0E4D45',

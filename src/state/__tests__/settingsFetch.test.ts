@@ -1,5 +1,6 @@
 import { storage } from '@/platform/storage';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { captureDevLog } from '@/testing/devLog';
 import { PERSIST_STORAGE_KEY, persistedRecord } from '@/testing/storedState';
 
 import { fetchAppSettings } from '../actions';
@@ -50,4 +51,16 @@ it('replaces them with the next list the server sends', async () => {
   expect(settingsReducer).toMatchObject({ loading: false, error: false });
   expect(settingsReducer.appSettingsData).not.toEqual(lastGood);
   expect(settingsReducer.appSettingsData.length).toBeGreaterThan(5);
+});
+
+it("warns of no colour pair in the demo restaurant's settings: they read at AA", async () => {
+  const store = await storeWithSettings();
+  const logged = captureDevLog();
+  try {
+    await store.dispatch(fetchAppSettings({ lang: 'en' }));
+  } finally {
+    logged.restore();
+  }
+  expect(logged.written.length).toBeGreaterThan(0);
+  expect(logged.written.flat().join(' ')).not.toMatch(/WCAG/);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { Trans } from '@/common/i18n';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as alerts from '@/platform/alerts';
 import * as links from '@/platform/links';
@@ -28,6 +29,12 @@ const openPickup = (lang: 'en' | 'ar' = 'en', settings: SettingEntry[] = pickupO
 /** Branch names in list order, read from the hours buttons. */
 const listOrder = () =>
   screen.getAllByLabelText(/^Opening Hours /).map((b) => b.props.accessibilityLabel.slice(14));
+
+/** A branch's choose button, named by what it shows: its busy or closed mark, if any, and the name. */
+const chooserName = (name: string) =>
+  new RegExp(`^((${Trans('busy')}|${Trans('closed')}) )?${name}$`);
+const chooser = (name: string) => screen.getByRole('button', { name: chooserName(name) });
+const findChooser = (name: string) => screen.findByRole('button', { name: chooserName(name) });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -59,7 +66,7 @@ it('marks busy and closed branches, busy winning over closed', async () => {
   await openPickup();
   await screen.findByText('Al Rawdah Branch');
   const markOf = (name: string) => {
-    const row = screen.getByLabelText(name);
+    const row = chooser(name);
     return ['Busy', 'Closed'].filter((m) => within(row).queryByText(m));
   };
   expect(markOf('Al Rawdah Branch')).toEqual([]);
@@ -108,9 +115,7 @@ it.each(['en', 'ar'] as const)(
   'stores the branch in both languages with the app in %s and opens its menu',
   async (lang) => {
     const app = await openPickup(lang);
-    fireEvent.press(
-      await screen.findByLabelText(lang === 'ar' ? 'فرع الروضة' : 'Al Rawdah Branch'),
-    );
+    fireEvent.press(await findChooser(lang === 'ar' ? 'فرع الروضة' : 'Al Rawdah Branch'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
     const { selectedDelveryPos, selectedDelveryPosEn } = app.store.getState().user;
     const common = { deliverType: 'reciveFrom', object_id: 3, menuId: 3, unknownAddress: false };
@@ -138,7 +143,7 @@ it('keeps the customer on the list until both language lists are in, then lets t
     expect(log.filter((r) => r.path === '/api/v2/branches')).toHaveLength(3);
   });
 
-  fireEvent.press(screen.getByLabelText('Al Rawdah Branch'));
+  fireEvent.press(chooser('Al Rawdah Branch'));
   await waitFor(() => expect(showAlert).toHaveBeenCalled());
   expect(lastAlert().message).toBe(
     'Branch details are still loading. Please wait a moment and try again.',
@@ -152,7 +157,7 @@ it('keeps the customer on the list until both language lists are in, then lets t
   await waitFor(async () => {
     if (app.currentRoute()?.name !== 'Menu') {
       showAlert.mockClear();
-      fireEvent.press(screen.getByLabelText('Al Rawdah Branch'));
+      fireEvent.press(chooser('Al Rawdah Branch'));
     }
     expect(app.currentRoute()?.name).toBe('Menu');
   });
@@ -169,7 +174,7 @@ it('waits for the language lists still on their way instead of refusing the tap'
     });
   }
   const app = await openPickup();
-  fireEvent.press(await screen.findByLabelText('Al Rawdah Branch'));
+  fireEvent.press(await findChooser('Al Rawdah Branch'));
   await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 4000 });
   expect(showAlert).not.toHaveBeenCalled();
 });

@@ -146,7 +146,7 @@ describe('car pickup', () => {
     expect(app.store.getState().cars.selectedCar).toMatchObject({ plate_number: 'ABC 1234' });
 
     await pressed(await screen.findByTestId('add-car'));
-    await pressed(screen.getByTestId('car-make-1'));
+    await pressed(await screen.findByTestId('car-make-1'));
     await next();
     await pressed(screen.getByTestId('car-colour-1'));
     await next();
@@ -159,7 +159,7 @@ describe('car pickup', () => {
   it('ends the save spinner when the request gets no answer', async () => {
     await openCheckout(demo.url, { pickup: true, lines: [LINES.fattoush] });
     await pressed(await screen.findByTestId('add-car'));
-    await pressed(screen.getByTestId('car-make-1'));
+    await pressed(await screen.findByTestId('car-make-1'));
     await pressed(screen.getByTestId('car-modal-next'));
     await pressed(screen.getByTestId('car-colour-1'));
     await pressed(screen.getByTestId('car-modal-next'));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Trans } from '@/common/i18n';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
@@ -91,7 +91,9 @@ it.each([
     expect(user.selectedDelveryPos).toEqual({ ...area, myTitile: 'الرياض العليا' });
     expect(user.selectedDelveryPosEn).toEqual({ ...area, myTitile: 'Riyadh Al Olaya' });
     expect(user.selectedLocation).toBeNull();
-    expect(await screen.findByLabelText(`${Trans('deliverTo')} ${shown}`)).toBeTruthy();
+    const header = await screen.findByTestId('menu-header');
+    expect(within(header).getByText(Trans('deliverTo'))).toBeTruthy();
+    expect(within(header).getByText(shown)).toBeTruthy();
 
     const log = (await demoCall(demo.url, 'GET', '/__demo/requests')) as {
       path: string;

@@ -249,5 +249,6 @@ it('opens the picture full screen, its viewer loaded on demand', async () => {
   await openProduct(202);
   expect(screen.queryByLabelText(Trans('productPicture'))).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: Trans('zoomPicture') }));
-  expect(await screen.findByLabelText(Trans('productPicture'))).toBeTruthy();
+  // The viewer's dialog and its picture are both named.
+  expect(await screen.findAllByLabelText(Trans('productPicture'))).not.toHaveLength(0);
 });

@@ -1,7 +1,13 @@
 import { badgeCount, cartSummary, popupShows, readMenu, type Banner } from '../menuData';
 
-const popup = (name: string): Banner => ({ place: 'App Popup', image: 'x', url: '', name });
-const menuBanner: Banner = { place: 'App Menu', image: 'y', url: '', name: 'menu' };
+const popup = (name: string): Banner => ({
+  place: 'App Popup',
+  image: 'x',
+  url: '',
+  name,
+  title: '',
+});
+const menuBanner: Banner = { place: 'App Menu', image: 'y', url: '', name: 'menu', title: 'Menu' };
 
 describe('the pop-up decision', () => {
   it.each([

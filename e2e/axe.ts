@@ -1,0 +1,55 @@
+import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** One serious or critical rule broken on one screen state, with the nodes that break it. */
+export interface Violation {
+  state: string;
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+declare global {
+  interface Window {
+    axe?: { run: (context: Document) => Promise<AxeResults> };
+  }
+}
+
+/** Runs axe-core on what the page shows now; a restart of the app drops it, so it comes again. */
+export async function audit(page: Page, state: string): Promise<Violation[]> {
+  // Lets enter and leave animations settle, so contrast is measured on the final colours.
+  await page.waitForTimeout(600);
+  if (!(await page.evaluate(() => !!window.axe))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const results = await page.evaluate(() => window.axe!.run(document));
+  return results.violations
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) => ({
+      state,
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes.map((n) => {
+        // The first reason axe gives, such as the two colours and their ratio.
+        const why = n.failureSummary?.split('\n')[1]?.trim() ?? '';
+        return `${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${why}`;
+      }),
+    }));
+}
+
+/** The violations grouped by rule, for a reader fixing them one rule at a time. */
+export function report(violations: Violation[]): string {
+  const byRule = new Map<string, Violation[]>();
+  for (const v of violations) byRule.set(v.rule, [...(byRule.get(v.rule) ?? []), v]);
+  return [...byRule.entries()]
+    .map(([rule, found]) =>
+      [
+        `${rule} (${found[0].impact}): ${found[0].help}`,
+        ...found.map((v) => `  on ${v.state}:\n${v.nodes.map((n) => `    ${n}`).join('\n')}`),
+      ].join('\n'),
+    )
+    .join('\n\n');
+}

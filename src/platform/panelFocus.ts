@@ -1,0 +1,10 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { PanelFocusModule } from './panelFocusTypes';
+
+/** Nothing to do on a phone: the drawer layout hides a closed drawer from screen readers. */
+export function usePanelFocus(_panel: RefObject<View | null>, _open: boolean): void {}
+
+// Every variant of this module keeps the same contract.
+({ usePanelFocus }) satisfies PanelFocusModule;
