@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { Trans } from '@/common/i18n';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as alerts from '@/platform/alerts';
 import * as links from '@/platform/links';
@@ -29,8 +30,9 @@ const openPickup = (lang: 'en' | 'ar' = 'en', settings: SettingEntry[] = pickupO
 const listOrder = () =>
   screen.getAllByLabelText(/^Opening Hours /).map((b) => b.props.accessibilityLabel.slice(14));
 
-/** A branch's choose button, named by what it shows: a one-word mark, if any, and the name. */
-const chooserName = (name: string) => new RegExp(`^(\\S+ )?${name}$`);
+/** A branch's choose button, named by what it shows: its busy or closed mark, if any, and its name. */
+const chooserName = (name: string) =>
+  new RegExp(`^((${Trans('busy')}|${Trans('closed')}) )?${name}$`);
 const chooser = (name: string) => screen.getByRole('button', { name: chooserName(name) });
 const findChooser = (name: string) => screen.findByRole('button', { name: chooserName(name) });
 
