@@ -25,19 +25,42 @@ export async function audit(page: Page, state: string): Promise<Violation[]> {
   await page.waitForTimeout(600);
   if (!(await page.evaluate(() => !!window.axe))) await page.addScriptTag({ path: AXE_SCRIPT });
   const results = await page.evaluate(() => window.axe!.run(document));
-  return results.violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => ({
+  return [
+    ...(await headingFindings(page, state)),
+    ...results.violations
+      .filter((v) => BLOCKING.has(v.impact ?? ''))
+      .map((v) => ({
+        state,
+        rule: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        nodes: v.nodes.map((n) => {
+          // The first reason axe gives, such as the two colours and their ratio.
+          const why = n.failureSummary?.split('\n')[1]?.trim() ?? '';
+          return `${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${why}`;
+        }),
+      })),
+  ];
+}
+
+/** Each screen state names itself with exactly one heading that says something. */
+async function headingFindings(page: Page, state: string): Promise<Violation[]> {
+  const headings = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6')]
+      .filter((h) => h.checkVisibility() && !h.closest('[inert]'))
+      .map((h) => (h.textContent ?? '').trim()),
+  );
+  const said = headings.filter((h) => h !== '');
+  if (said.length === 1 && said.length === headings.length) return [];
+  return [
+    {
       state,
-      rule: v.id,
-      impact: v.impact ?? '',
-      help: v.help,
-      nodes: v.nodes.map((n) => {
-        // The first reason axe gives, such as the two colours and their ratio.
-        const why = n.failureSummary?.split('\n')[1]?.trim() ?? '';
-        return `${n.target.join(' ')}  ${n.html.slice(0, 160)}\n      ${why}`;
-      }),
-    }));
+      rule: 'one-heading',
+      impact: 'serious',
+      help: 'A screen has one heading, and it is not empty',
+      nodes: headings.map((h) => JSON.stringify(h)),
+    },
+  ];
 }
 
 /** The violations grouped by rule, for a reader fixing them one rule at a time. */

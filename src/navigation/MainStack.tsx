@@ -10,11 +10,14 @@ import { useAppStore } from '@/state/hooks';
 
 import { firstMainRoute } from './firstScreen';
 import { mainHeaderOptions } from './headerOptions';
+import { HiddenHeading } from './HiddenHeading';
 import { LeftHeader } from './LeftHeader';
 import { mainScreens, ProductScreen } from './mainScreens';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+const menuHeading = () => <HiddenHeading>{Trans('menu')}</HiddenHeading>;
 
 type Dispatcher = { dispatch: (action: NavigationAction) => void };
 
@@ -83,8 +86,8 @@ export function MainStack() {
       <Stack.Screen
         name="Menu"
         component={mainScreens.Menu}
-        // The header shows the place instead; the title still names the page on the web.
-        options={(props) => ({ ...withMenu('menu')(props), headerTitle: '' })}
+        // The header shows the place instead; the title still names the page and its heading.
+        options={(props) => ({ ...withMenu('menu')(props), headerTitle: menuHeading })}
         listeners={{ focus: ProductScreen.preload }}
       />
       <Stack.Screen

@@ -30,7 +30,7 @@ const openPickup = (lang: 'en' | 'ar' = 'en', settings: SettingEntry[] = pickupO
 const listOrder = () =>
   screen.getAllByLabelText(/^Opening Hours /).map((b) => b.props.accessibilityLabel.slice(14));
 
-/** A branch's choose button, named by what it shows: its busy or closed mark, if any, and the name. */
+/** A branch's choose button, named by what it shows: its busy or closed mark, if any, and its name. */
 const chooserName = (name: string) =>
   new RegExp(`^((${Trans('busy')}|${Trans('closed')}) )?${name}$`);
 const chooser = (name: string) => screen.getByRole('button', { name: chooserName(name) });

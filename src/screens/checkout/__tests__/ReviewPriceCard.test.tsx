@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Cart } from '@/api/types';
 import { Trans } from '@/common/i18n';
 import * as alerts from '@/platform/alerts';
+import { announce } from '@/platform/announce';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
@@ -140,6 +141,8 @@ describe('on the server cart', () => {
     await press(Trans('decreaseLineQty', { name: 'Water' }));
     await waitFor(() => expect(storedLines(app)).toContainEqual(['Water', 2]));
     expect(alerts.showAlert).not.toHaveBeenCalled();
+    // Screen readers hear of each change the screen shows.
+    expect(announce).toHaveBeenCalledWith(Trans('cartUpdated'));
   });
 
   it('holds a line while its change runs, so a quick second press is not lost', async () => {

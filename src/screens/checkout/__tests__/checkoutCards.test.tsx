@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import * as alerts from '@/platform/alerts';
+import { announce } from '@/platform/announce';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import type * as WebViewMock from '@/platform/__mocks__/PaymentWebView';
 import * as webView from '@/platform/PaymentWebView';
@@ -37,7 +38,8 @@ describe('the coupon box', () => {
 
     await act(async () => screen.getByTestId('coupon-field').props.onChangeText('EID2023'));
     await pressed(button(Trans('apply')));
-    await screen.findByTestId('coupon-error');
+    const refusal = await screen.findByTestId('coupon-error');
+    expect(announce).toHaveBeenLastCalledWith(refusal.props.children);
     await waitFor(() => expect(screen.queryByTestId('coupon-error')).toBeNull(), {
       timeout: 5000,
     });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Trans } from '@/common/i18n';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
+import { announce } from '@/platform/announce';
 import * as alerts from '@/platform/alerts';
 import type * as NetworkMock from '@/platform/__mocks__/network';
 import * as network from '@/platform/network';
@@ -153,6 +154,7 @@ describe('adding', () => {
       (app.store.getState().cartReducer.cartData as { items?: unknown[] } | null)?.items ?? [];
     await waitFor(() => expect(lines()).toHaveLength(1));
     expect(app.store.getState().cartReducer.cartKey).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith(Trans('addedToCart'));
     const [sent] = await addRequests();
     expect(sent.body).toEqual({
       item_id: 202,
