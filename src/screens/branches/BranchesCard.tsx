@@ -1,38 +1,25 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 
-import { keptAnswers, placeKey } from '@/api/keptCopies';
-import { getBranchList } from '@/api/places';
-import { useServerData } from '@/api/useServerData';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { showAlert } from '@/platform/alerts';
 import { getDelvryPostion, getDelvryPostionEn } from '@/state/actions';
-import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { useAppDispatch } from '@/state/hooks';
 
-import { findBranch, rankBranches, readBranchList, type RankedBranch } from './branchData';
+import { findBranch, rankBranches, type RankedBranch } from './branchData';
 import { BranchList, type BranchListState } from './BranchList';
 import { pickupPosition } from './pickupPosition';
 import { useBranchLists } from './useBranchLists';
 import { useReferencePoint } from './useReferencePoint';
+import { useShownBranchList } from './useShownBranchList';
 
 /** The pickup branch picker: a tap stores the branch in both languages and opens its menu. */
 export function BranchesCard() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const inFront = useIsFocused();
-  const [visit] = useState(() => {
-    const { lang, user } = store.getState();
-    return { lang, place: placeKey(user.selectedDelveryPos) };
-  });
-  const answer = useServerData(
-    () => getBranchList({ lang: visit.lang }),
-    readBranchList,
-    undefined,
-    keptAnswers(visit.place, visit.lang, 'branches', inFront),
-  );
+  const answer = useShownBranchList();
   const lists = useBranchLists();
   const point = useReferencePoint();
 

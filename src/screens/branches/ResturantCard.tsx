@@ -1,31 +1,16 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
-import { keptAnswers, placeKey } from '@/api/keptCopies';
-import { getBranchList } from '@/api/places';
-import { useServerData } from '@/api/useServerData';
-import { useAppStore } from '@/state/hooks';
 
-import { rankBranches, readBranchList } from './branchData';
+import { rankBranches } from './branchData';
 import { BranchList, type BranchListState } from './BranchList';
 import { useReferencePoint } from './useReferencePoint';
+import { useShownBranchList } from './useShownBranchList';
 
 /** The branch list for information: distances measured once, when the list arrives. */
 export function ResturantCard() {
-  const store = useAppStore();
-  const inFront = useIsFocused();
-  const [visit] = useState(() => {
-    const { lang, user } = store.getState();
-    return { lang, place: placeKey(user.selectedDelveryPos) };
-  });
-  const answer = useServerData(
-    () => getBranchList({ lang: visit.lang }),
-    readBranchList,
-    undefined,
-    keptAnswers(visit.place, visit.lang, 'branches', inFront),
-  );
+  const answer = useShownBranchList();
   const point = useReferencePoint();
   const [ranked, setRanked] = useState<{ from: unknown; list: BranchListState } | null>(null);
 
