@@ -5,7 +5,7 @@ import { isRightToLeft } from '@/platform/restart';
 
 import { MainStack } from './MainStack';
 import type { DrawerParamList } from '@/screens/navigationTypes';
-import { SideMenu } from './SideMenu';
+import { SideMenuOnceOpened } from './SideMenuOnceOpened';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -13,7 +13,7 @@ export function MainDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="MainStack"
-      drawerContent={(props) => <SideMenu {...props} />}
+      drawerContent={(props) => <SideMenuOnceOpened {...props} />}
       screenOptions={{
         headerShown: false,
         swipeEnabled: false,

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -64,6 +65,8 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
 
     dispatch(fetchAppSettings({ lang }));
     setTranslationLanguage(lang);
+    // Icons drawn before their font has loaded are drawn twice; the splash has time to spare.
+    FontAwesome.loadFont().catch((e: unknown) => log('icon font not loaded', e));
 
     const handOver = () => {
       const linked = link.current;

@@ -4,8 +4,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { getBanners } from '@/api/menu';
-import { useServerData } from '@/api/useServerData';
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
@@ -15,10 +13,9 @@ import { DEFAULT_BRAND, useBrand, type BrandColors } from '@/components/brand';
 import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
-import { SwiperBanner } from '@/components/SwiperBanner';
+import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
 import { Picture } from '@/components/Picture';
 import { showAlert } from '@/platform/alerts';
-import { bannersAt, readBanners } from '@/screens/menu/menuData';
 import { placeOf } from '@/screens/menu/place';
 import { RateModal } from '@/screens/orders/RateModal';
 import { useRatingCheck } from '@/screens/orders/useRatingCheck';
@@ -33,6 +30,7 @@ import {
 import type { RootState } from '@/state/types';
 
 import type { MainScreenProps } from '@/screens/navigationTypes';
+import { HomeBanners } from './HomeBanners';
 import { warmPosition } from './warmPosition';
 
 const DEFAULT_TITLE = 'VOMA';
@@ -57,7 +55,8 @@ export function HomeScreen() {
   const appSettings = useAppSettings();
   const { colors } = useBrand();
   const place = useAppSelector(selectPlace, shallowEqual);
-  const banners = useServerData(() => getBanners({ lang: store.getState().lang }), readBanners);
+  // The carousel and its fetch wait for the page to be on view, so they do not hold it up.
+  const painted = useAfterFirstPaint();
 
   // Refilled whenever the settings change and are usable; kept while they load or fail.
   const [look, setLook] = useState<HomeLook>(emptyLook);
@@ -161,9 +160,7 @@ export function HomeScreen() {
         cachePolicy="memory-disk"
         alt=""
       />
-      {banners.state === 'ready' ? (
-        <SwiperBanner bannerData={bannersAt(banners.data, 'App')} autoplay />
-      ) : null}
+      {painted ? <HomeBanners /> : null}
       <View style={[styles.column, { top: normalizeHeight(hasLogo ? 250 : 430) }]}>
         {ratingWaiting ? <RateModal /> : null}
         {hasLogo ? (
