@@ -6,10 +6,12 @@ import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
 import { useBrand } from '@/components/brand';
 import { isRightToLeft } from '@/platform/restart';
-import { useAppStore } from '@/state/hooks';
+import { useAppSelector, useAppStore } from '@/state/hooks';
+import { selectHeaderTitle } from '@/state/selectors';
+import { homeTitle } from '@/screens/home/homeTitle';
 
 import { firstMainRoute } from './firstScreen';
-import { mainHeaderOptions } from './headerOptions';
+import { homeHeaderOptions, mainHeaderOptions } from './headerOptions';
 import { HiddenHeading } from './HiddenHeading';
 import { LeftHeader } from './LeftHeader';
 import { mainScreens, ProductScreen } from './mainScreens';
@@ -24,6 +26,8 @@ type Dispatcher = { dispatch: (action: NavigationAction) => void };
 export function MainStack() {
   const { colors } = useBrand();
   const store = useAppStore();
+  // Set here rather than by the home screen, so its first showing draws the header once.
+  const title = homeTitle(useAppSelector(selectHeaderTitle));
   // Chosen once, from the store as it stands when the splash gives way.
   const [initialRouteName] = useState(() => firstMainRoute(store.getState()));
 
@@ -75,7 +79,11 @@ export function MainStack() {
 
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={mainHeaderOptions(colors)}>
-      <Stack.Screen name="Home" component={mainScreens.Home} options={withMenu(null)} />
+      <Stack.Screen
+        name="Home"
+        component={mainScreens.Home}
+        options={(props) => ({ ...withMenu(null)(props), ...homeHeaderOptions(colors, title) })}
+      />
       <Stack.Screen
         name="MapDirection"
         component={mainScreens.MapDirection}

@@ -35,6 +35,20 @@ export function mainHeaderOptions(colors: BrandColors): StackNavigationOptions {
   };
 }
 
+/** The home page's taller header, titled with the restaurant's name. */
+export function homeHeaderOptions(colors: BrandColors, title: string): StackNavigationOptions {
+  return {
+    title,
+    headerStyle: {
+      backgroundColor: colors.headerGround,
+      height: normalizeHeight(Platform.OS === 'android' ? 65 : 90),
+      elevation: 0,
+      shadowOpacity: 0,
+      borderBottomWidth: 0,
+    },
+  };
+}
+
 /** The sign-in stack starts from a plain white header. */
 export const common_nav_options: StackNavigationOptions = {
   headerTitleAlign: 'center',

@@ -159,6 +159,7 @@ export const selectSettingsReady = (s: RootState) =>
 
 export const selectSettingsLoading = (s: RootState) => s.settingsReducer.loading;
 
+export const selectHeaderTitle = (s: RootState) => selectAppSettings(s).headerTitle;
 export const selectCurrencyName = (s: RootState) => selectAppSettings(s).currencyName;
 export const selectMenuViewType = (s: RootState) => selectAppSettings(s).menuViewType;
 export const selectReceiveOptions = (s: RootState) => selectAppSettings(s).receiveOptions;

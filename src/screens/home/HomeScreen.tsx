@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '@/common/colors';
@@ -31,9 +31,8 @@ import type { RootState } from '@/state/types';
 
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { HomeBanners } from './HomeBanners';
+import { homeTitle } from './homeTitle';
 import { warmPosition } from './warmPosition';
-
-const DEFAULT_TITLE = 'VOMA';
 
 interface HomeLook {
   settings: AppSettings;
@@ -88,24 +87,6 @@ export function HomeScreen() {
       { text: 'English', onPress: answered },
     ]);
   }, [settings, store, dispatch]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: look.settings.headerTitle || DEFAULT_TITLE,
-      headerStyle: {
-        backgroundColor: look.colors.headerGround,
-        height: normalizeHeight(Platform.OS === 'android' ? 65 : 90),
-        elevation: 0,
-        shadowOpacity: 0,
-        borderBottomWidth: 0,
-      },
-      headerTitleStyle: {
-        fontSize: normalizeHeight(20),
-        textTransform: 'uppercase',
-        color: look.colors.onHeader,
-      },
-    });
-  }, [navigation, look.settings.headerTitle, look.colors.headerGround, look.colors.onHeader]);
 
   const receiveInputs = () => {
     const type = store.getState().user.selectedDelveryPos.deliverType;
@@ -168,7 +149,7 @@ export function HomeScreen() {
             source={{ uri: home.logo }}
             style={styles.logo}
             contentFit="fill"
-            alt={look.settings.headerTitle || DEFAULT_TITLE}
+            alt={homeTitle(look.settings.headerTitle)}
           />
         ) : null}
         <View style={styles.block}>

@@ -134,3 +134,11 @@ it('says the settings failed and loads them again on request', async () => {
   expect(await screen.findByRole('button', { name: Trans('viewMenu') })).toBeTruthy();
   expect(app.store.getState().settingsReducer.error).toBe(false);
 });
+
+it("carries the restaurant's name in the header and adds its banners once the page is on view", async () => {
+  await renderApp({ route: 'Home', stored: stored(settings, answered) });
+  const name = groupText(settings, 'head_menu', 'title');
+  expect(name).toBeTruthy();
+  await waitFor(() => expect(screen.getByRole('heading').props.children).toBe(name));
+  expect(await screen.findByTestId('banner-carousel')).toBeTruthy();
+});
