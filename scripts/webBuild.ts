@@ -18,12 +18,14 @@ export const WEB_ROOT = join(root, 'dist');
 /** Written beside the build: the EXPO_PUBLIC_* settings it was made with (they are inlined). */
 export const SETTINGS_STAMP = 'build-settings.json';
 
-// Expo also reads EXPO_PUBLIC_* settings from these files.
+// What the build is made from; Expo also reads EXPO_PUBLIC_* settings from the .env files.
 const SOURCES = [
   'src',
   'assets',
   'index.ts',
   'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
   'package-lock.json',
   '.env',
   '.env.local',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
 
 import { Trans } from '@/common/i18n';
 import * as alerts from '@/platform/alerts';
@@ -159,4 +160,14 @@ it('goes back to a page already open instead of stacking a second one', async ()
   fireEvent.press(screen.getByRole('button', { name: Trans('request') }));
   const stack = app.navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes;
   expect(stack?.map((r) => r.name)).toEqual(['Home']);
+});
+
+it('is drawn when the drawer first opens and kept once it has closed', async () => {
+  const app = await renderApp({ route: 'Home' });
+  expect(screen.queryByTestId('side-menu')).toBeNull();
+  fireEvent.press(screen.getByTestId('drawer-button'));
+  expect(await screen.findByTestId('side-menu')).toBeTruthy();
+  act(() => app.navigationRef.dispatch(DrawerActions.closeDrawer()));
+  await waitFor(() => expect(menuOpen(app)).toBe(false));
+  expect(screen.getByTestId('side-menu')).toBeTruthy();
 });
