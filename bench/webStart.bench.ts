@@ -1,7 +1,7 @@
 // The start on a mid-range phone, the app against the blank app (bench/blank-app), in Chromium
 // at 4x CPU slowdown and a phone's viewport, runs alternating: the JavaScript the first screen
-// needs (gzip), the bundle's evaluation (the first long task), and the time from the end of the
-// splash's designed hold to the home screen drawn and free for input.
+// needs (gzip), the bundle's evaluation (the first long task), the time to the splash drawn, and
+// the time from the end of the splash's designed hold to the home screen drawn and free for input.
 // Run: npx tsx bench/webStart.bench.ts
 import { join } from 'node:path';
 
@@ -13,7 +13,7 @@ import { marksAfter, median, openPage, ratioText, busyWhenSeen } from './browser
 import { buildBlank, bundles, gzipBytes, kb } from './builds';
 import { runStandalone } from './standalone';
 
-const BUDGET = { js: 1.25, evaluation: 1.2, home: 1.2 };
+const BUDGET = { js: 1.25, evaluation: 1.2, first: 1.2, home: 1.2 };
 const RUNS = 5;
 // The splash holds this long on the web in both apps before it gives way.
 const SPLASH_HOLD_MS = 2500;
@@ -26,6 +26,8 @@ interface Build {
 
 interface Start {
   evaluationMs: number;
+  /** From the page's start to the splash drawn: evaluation and the first screen's drawing. */
+  firstMs: number;
   homeMs: number;
   scripts: string[];
 }
@@ -45,7 +47,7 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     const marks = await marksAfter(opened.page, build.home);
     const splash = marks.seen.splash;
     const home = marks.seen[build.home];
-    if (!splash || !home?.drawn || !marks.firstLongTask) throw new Error(`${build.name}: no marks`);
+    if (!splash?.drawn || !home?.drawn || !marks.firstLongTask) throw new Error(`${build.name}: no marks`);
     const scripts = await opened.page.evaluate(
       (until) =>
         performance
@@ -57,6 +59,7 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     );
     return {
       evaluationMs: marks.firstLongTask.duration,
+      firstMs: splash.drawn,
       homeMs: home.drawn - (splash.at + SPLASH_HOLD_MS),
       scripts,
     };
@@ -93,6 +96,7 @@ export async function run(): Promise<boolean> {
   const figures = (name: string) => ({
     js: firstScreenGzip(name === 'app' ? app.webRoot : blank.webRoot, samples[name][0].scripts),
     evaluation: median(samples[name].map((s) => s.evaluationMs)),
+    first: median(samples[name].map((s) => s.firstMs)),
     home: median(samples[name].map((s) => s.homeMs)),
   });
   const a = figures('app');
@@ -107,17 +111,24 @@ export async function run(): Promise<boolean> {
     slowdown: busyWhenSeen(app.home, 1500),
     prepare: slowBundle,
   });
-  const worse = { js: everyChunk, evaluation: slowed.evaluationMs, home: slowed.homeMs };
+  const worse = {
+    js: everyChunk,
+    evaluation: slowed.evaluationMs,
+    first: slowed.firstMs,
+    home: slowed.homeMs,
+  };
 
   const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const show = { js: kb, evaluation: ms, home: ms };
+  const show = { js: kb, evaluation: ms, first: ms, home: ms };
   const label = {
     js: 'first-screen web JS, gzip',
     evaluation: 'bundle evaluation (first long task)',
+    // Modules evaluated when first used move work out of the first task; this keeps it counted.
+    first: 'page start → splash drawn',
     home: "splash's hold → home usable",
   };
   let ok = true;
-  for (const k of ['js', 'evaluation', 'home'] as const) {
+  for (const k of ['js', 'evaluation', 'first', 'home'] as const) {
     const ratio = a[k] / b[k];
     const within = ratio <= BUDGET[k];
     const caught = worse[k] / b[k] > BUDGET[k];
