@@ -80,6 +80,21 @@ async function installProbe(page: Page) {
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 
+/**
+ * A tap at the option's centre, straight from the input layer: Playwright's click would run its
+ * own checks in the page while the tap is timed, and at 4x they cost more than the app's work.
+ */
+async function tap(page: Page, i: number) {
+  const option = page.getByRole(i % 2 === 0 ? 'checkbox' : 'radio', {
+    name: tapTarget(i),
+    exact: true,
+  });
+  await option.scrollIntoViewIfNeeded();
+  const box = await option.boundingBox();
+  if (!box) throw new Error(`${tapTarget(i)} is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The p95 and the frame figures of TAPS taps; `slowdown` is a page script for the slowed variant. */
 async function measure(
   slowdown?: string,
@@ -125,9 +140,7 @@ async function measure(
     if (slowdown) await page.evaluate(slowdown);
 
     for (let i = 0; i < WARM_UP_TAPS + TAPS; i += 1) {
-      await page
-        .getByRole(i % 2 === 0 ? 'checkbox' : 'radio', { name: tapTarget(i), exact: true })
-        .click();
+      await tap(page, i);
       await page.waitForFunction(
         (n) =>
           (window as unknown as { __probe: { samples: unknown[] } }).__probe.samples.length > n,
