@@ -46,7 +46,7 @@ export function CarOrder() {
     dispatch({ type: T.MARK_CAR_BOX, payload: on ? [TICK] : [] });
   };
   const openModal = () => setModal((m) => ({ open: true, opening: m.opening + 1 }));
-  const toggleModal = () => setModal((m) => ({ ...m, open: !m.open }));
+  const closeModal = () => setModal((m) => ({ ...m, open: false }));
 
   // The box starts unticked on every opening, in the store as on the screen.
   useEffect(() => {
@@ -159,7 +159,7 @@ export function CarOrder() {
         headerBgColor={accent}
         vehicleTypes={makesOf(vehicles)}
         vehicleColors={coloursOf(vehicles)}
-        toggleModal={toggleModal}
+        closeModal={closeModal}
       />
     </View>
   );

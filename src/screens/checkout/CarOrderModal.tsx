@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fetchUserCars, submitCar } from '@/api/vehicles';
@@ -26,7 +26,7 @@ export interface CarOrderModalProps {
   headerBgColor: string;
   vehicleTypes: CarChoice[];
   vehicleColors: CarChoice[];
-  toggleModal: () => void;
+  closeModal: () => void;
 }
 
 const TITLES: Record<1 | 2 | 3, TranslationKey> = {
@@ -47,7 +47,7 @@ export function CarOrderModal({
   headerBgColor,
   vehicleTypes,
   vehicleColors,
-  toggleModal,
+  closeModal,
 }: CarOrderModalProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -56,6 +56,8 @@ export function CarOrderModal({
   const [colour, setColour] = useState<CarChoice['id']>();
   const [plate, setPlate] = useState('');
   const [saving, setSaving] = useState(false);
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   const save = async () => {
     if (make === undefined || colour === undefined || saving) return;
@@ -85,9 +87,10 @@ export function CarOrderModal({
       dispatch(getAllCars(list));
       dispatch({ type: T.SELECTED_CAR, payload: list[0] ?? null });
     }
-    setTimeout(() => {
+    // The sheet stays a moment on the saved car; a later opening is a new sheet, left alone.
+    closing.current = setTimeout(() => {
       setSaving(false);
-      toggleModal();
+      closeModal();
     }, 500);
   };
 
@@ -136,7 +139,7 @@ export function CarOrderModal({
     <AppModal
       visible={visible}
       label={Trans('carType')}
-      closeModal={toggleModal}
+      closeModal={closeModal}
       animationType="slide"
       animationInTiming={1000}
       style={styles.backdrop}
@@ -146,14 +149,14 @@ export function CarOrderModal({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={Trans('close')}
-            onPress={toggleModal}
+            onPress={closeModal}
           >
             <FontAwesome name="angle-down" size={28} color={COLORS.gray43} />
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={Trans('close')}
-            onPress={toggleModal}
+            onPress={closeModal}
           >
             <FontAwesome name="close" size={22} color={COLORS.gray43} />
           </TouchableOpacity>
