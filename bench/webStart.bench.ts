@@ -14,7 +14,7 @@ import { buildBlank, bundles, gzipBytes, kb } from './builds';
 import { runStandalone } from './standalone';
 
 const BUDGET = { js: 1.25, evaluation: 1.2, first: 1.2, home: 1.2 };
-const RUNS = 5;
+const RUNS = 7;
 // The splash holds this long on the web in both apps before it gives way.
 const SPLASH_HOLD_MS = 2500;
 
@@ -101,6 +101,12 @@ export async function run(): Promise<boolean> {
   });
   const a = figures('app');
   const b = figures('blank');
+  // Each run of the app is paired with the blank app's run beside it, so a machine that slows
+  // down or speeds up during the bench moves both figures of a pair alike.
+  const pairedRatio = (k: 'evaluation' | 'first' | 'home') => {
+    const key = `${k}Ms` as const;
+    return median(samples.app.map((s, i) => s[key] / samples.blank[i][key]));
+  };
 
   // The same measures must go over budget when the app is made worse on purpose.
   const everyChunk = bundles(join(WEB_ROOT, '_expo'), /\.js$/).reduce(
@@ -129,14 +135,14 @@ export async function run(): Promise<boolean> {
   };
   let ok = true;
   for (const k of ['js', 'evaluation', 'first', 'home'] as const) {
-    const ratio = a[k] / b[k];
+    const ratio = k === 'js' ? a[k] / b[k] : pairedRatio(k);
     const within = ratio <= BUDGET[k];
     const caught = worse[k] / b[k] > BUDGET[k];
     ok = ok && within && caught;
     console.log(
       `${label[k]}: app ${show[k](a[k])}, blank ${show[k](b[k])}; ratio ${ratio.toFixed(2)}, ` +
         `budget ≤ ${BUDGET[k]} — ${within ? 'within budget' : 'OVER BUDGET'}` +
-        (k === 'js' ? '' : ` (4× CPU, median of ${RUNS})`),
+        (k === 'js' ? '' : ` (4× CPU, medians of ${RUNS}; the ratio is the median pair's)`),
     );
     console.log(
       `  slowed variant (${k === 'js' ? 'every chunk loaded at start' : 'a busy main thread'}): ` +

@@ -36,6 +36,28 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
     // A notice opened while the splash shows is answered when the splash gives way.
     let openedDuringSplash: Record<string, unknown> | undefined;
 
+    // The hold counts from the splash's showing, before the start-up work below.
+    const handOver = () => {
+      const linked = link.current;
+      const position = store.getState().user.selectedDelveryPos;
+      if (openedDuringSplash) {
+        const params = mainParamsFor(openedDuringSplash);
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params }] }));
+        return;
+      }
+      navigation.dispatch(
+        CommonActions.reset(
+          linked
+            ? rootStateFor(routesForPath(linked, position))
+            : { index: 0, routes: [{ name: 'Main' }] },
+        ),
+      );
+    };
+    const timer = setTimeout(
+      handOver,
+      Platform.OS === 'android' ? SPLASH_MS.android : SPLASH_MS.other,
+    );
+
     startPushService(
       {
         onReceived: (notification) =>
@@ -68,26 +90,6 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
     // Icons drawn before their font has loaded are drawn twice; the splash has time to spare.
     FontAwesome.loadFont().catch((e: unknown) => log('icon font not loaded', e));
 
-    const handOver = () => {
-      const linked = link.current;
-      const position = store.getState().user.selectedDelveryPos;
-      if (openedDuringSplash) {
-        const params = mainParamsFor(openedDuringSplash);
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params }] }));
-        return;
-      }
-      navigation.dispatch(
-        CommonActions.reset(
-          linked
-            ? rootStateFor(routesForPath(linked, position))
-            : { index: 0, routes: [{ name: 'Main' }] },
-        ),
-      );
-    };
-    const timer = setTimeout(
-      handOver,
-      Platform.OS === 'android' ? SPLASH_MS.android : SPLASH_MS.other,
-    );
     return () => clearTimeout(timer);
   });
 
