@@ -162,9 +162,7 @@ describe('car pickup', () => {
 
   it('ends the save spinner when the request gets no answer', async () => {
     await openCheckout(demo.url, { pickup: true, lines: [LINES.fattoush] });
-    // Opened again at once: the first sheet's closing moment passes and leaves the new one open.
     await pressed(await screen.findByTestId('add-car'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     await pressed(await screen.findByTestId('car-make-1'));
     await pressed(screen.getByTestId('car-modal-next'));
     await pressed(screen.getByTestId('car-colour-1'));
