@@ -1,32 +1,12 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
+import { ChunkBoundary } from '@/common/ChunkBoundary';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
 
 type Load = () => Promise<ComponentType<object>>;
-
-/** A chunk that could not be had says so, with a way to ask for it again. */
-class ChunkBoundary extends Component<
-  { children: ReactNode; onRetry: () => void },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    log('screen could not be loaded', error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return <LoadFailed message={Trans('networkError')} onRetry={this.props.onRetry} />;
-  }
-}
 
 /**
  * A screen whose code loads when it first opens, so the first screen's download stays small.
@@ -40,10 +20,16 @@ export function lazyScreen(load: Load): ComponentType<object> & { preload: () =>
     return (
       <ChunkBoundary
         key={attempt}
-        onRetry={() => {
-          Screen = make();
-          setAttempt((n) => n + 1);
-        }}
+        what="screen"
+        failed={
+          <LoadFailed
+            message={Trans('networkError')}
+            onRetry={() => {
+              Screen = make();
+              setAttempt((n) => n + 1);
+            }}
+          />
+        }
       >
         <Suspense fallback={<Loading />}>
           <Screen {...props} />

@@ -1,9 +1,9 @@
-import { Component, lazy, type ReactNode, Suspense, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
-import { log } from '@/common/log';
+import { ChunkBoundary } from '@/common/ChunkBoundary';
 
 import type { MapSeam, MapViewProps, StillMapProps } from './mapTypes';
 
@@ -21,47 +21,34 @@ function lazyMaps() {
 
 let maps = lazyMaps();
 
-/** A chunk that could not be had shows a way to ask for it again instead of breaking the screen. */
-class ChunkBoundary extends Component<
-  { children: ReactNode; onRetry: () => void },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    log('map could not be loaded', error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.message}>{Trans('mapNotLoaded')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Trans('reload')}
-          onPress={() => {
-            maps = lazyMaps();
-            this.props.onRetry();
-          }}
-          style={styles.retry}
-        >
-          <Text style={styles.retryLabel}>{Trans('reload')}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+function Retry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{Trans('mapNotLoaded')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Trans('reload')}
+        onPress={() => {
+          maps = lazyMaps();
+          onRetry();
+        }}
+        style={styles.retry}
+      >
+        <Text style={styles.retryLabel}>{Trans('reload')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function Loaded({ children, style }: { children: ReactNode; style: MapViewProps['style'] }) {
   const [attempt, setAttempt] = useState(0);
   return (
     <View style={[styles.frame, style]}>
-      <ChunkBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <ChunkBoundary
+        key={attempt}
+        what="map"
+        failed={<Retry onRetry={() => setAttempt((n) => n + 1)} />}
+      >
         <Suspense
           fallback={
             <View style={styles.centre}>
