@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
@@ -16,7 +17,7 @@ export interface ChoiceBlockHeaderProps {
 }
 
 /** A block's title with its hint and the "required" badge, red with a reason while in error. */
-export function ChoiceBlockHeader({
+export const ChoiceBlockHeader = memo(function ChoiceBlockHeader({
   title,
   hint,
   required,
@@ -40,7 +41,7 @@ export function ChoiceBlockHeader({
       {required && error ? <AppText style={styles.error}>{Trans(errorKey)}</AppText> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

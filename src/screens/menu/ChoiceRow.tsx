@@ -39,32 +39,74 @@ function ChoiceRowBase<T>({
     >
       {/* Greyed inside: the touchable animates its own opacity. */}
       <View style={[styles.content, greyed && styles.greyed]} testID={`choice-${choice.id}`}>
-        {kind === 'radio' ? (
-          <View style={[styles.radio, selected && styles.radioOn]}>
-            {selected ? <View style={styles.radioDot} /> : null}
-          </View>
-        ) : (
-          <Image
-            source={selected ? IMAGES.iconCheckboxChecked : IMAGES.iconCheckbox}
-            style={styles.box}
-          />
-        )}
-        <View style={styles.texts}>
-          <AppText style={styles.name}>{choice.name}</AppText>
-          {choice.calories ? (
-            <View style={styles.calories}>
-              <Image source={ICONS.fire} style={styles.flame} />
-              <AppText style={styles.small}>{choice.calories}</AppText>
-            </View>
-          ) : null}
-        </View>
-        {choice.price !== 0 ? (
-          <AppText style={styles.price}>{formatPrice(choice.price, currency)}</AppText>
-        ) : null}
+        {kind === 'radio' ? <RadioMark on={selected} /> : <CheckboxMark on={selected} />}
+        <ChoiceLabel
+          name={choice.name}
+          calories={choice.calories}
+          price={choice.price}
+          currency={currency}
+        />
       </View>
     </TouchableOpacity>
   );
 }
+
+function RadioMark({ on }: { on: boolean }) {
+  return (
+    <View style={[styles.radio, on && styles.radioOn]}>
+      {on ? <View style={styles.radioDot} /> : null}
+    </View>
+  );
+}
+
+/**
+ * Both boxes stay drawn and the ticked one is shown or hidden: a web image whose picture changes
+ * is loaded again, and a tap would wait for it.
+ */
+function CheckboxMark({ on }: { on: boolean }) {
+  return (
+    <View style={styles.box}>
+      <Box picture={IMAGES.iconCheckbox} />
+      <View style={[styles.ticked, !on && styles.hidden]}>
+        <Box picture={IMAGES.iconCheckboxChecked} />
+      </View>
+    </View>
+  );
+}
+
+const Box = memo(function Box({ picture }: { picture: number }) {
+  return <Image source={picture} style={styles.box} />;
+});
+
+interface ChoiceLabelProps {
+  name: string;
+  calories: string;
+  price: number;
+  currency: string;
+}
+
+/** What a tap does not change, kept out of the row's redraw. */
+const ChoiceLabel = memo(function ChoiceLabel({
+  name,
+  calories,
+  price,
+  currency,
+}: ChoiceLabelProps) {
+  return (
+    <>
+      <View style={styles.texts}>
+        <AppText style={styles.name}>{name}</AppText>
+        {calories ? (
+          <View style={styles.calories}>
+            <Image source={ICONS.fire} style={styles.flame} />
+            <AppText style={styles.small}>{calories}</AppText>
+          </View>
+        ) : null}
+      </View>
+      {price !== 0 ? <AppText style={styles.price}>{formatPrice(price, currency)}</AppText> : null}
+    </>
+  );
+});
 
 export const ChoiceRow = memo(ChoiceRowBase) as typeof ChoiceRowBase;
 
@@ -94,6 +136,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.menuButton,
   },
   box: { width: MARK, height: MARK },
+  ticked: { position: 'absolute', top: 0, start: 0 },
+  hidden: { opacity: 0 },
   // Start-aligned boxes, so names sit by their marks in either direction.
   texts: { flex: 1, alignItems: 'flex-start', marginHorizontal: normalizeWidth(10) },
   name: { fontSize: FONTS.small },

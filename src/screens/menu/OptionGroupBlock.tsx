@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type Dispatch } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
@@ -6,7 +6,8 @@ import { showAlert } from '@/platform/alerts';
 
 import { ChoiceBlockHeader } from './ChoiceBlockHeader';
 import { ChoiceRow } from './ChoiceRow';
-import { overMaximum, type ChoiceAction } from './productChoices';
+import { selectChosenKey, useChoice, type ChoicesStore } from './choicesStore';
+import { overMaximum } from './productChoices';
 import type { OptionGroup, ProductOption } from './productRecord';
 
 /** The "❲choose 1 , max 3❳" hint of a check-box group; empty without a minimum. */
@@ -20,50 +21,45 @@ export function checkboxHint({ minimum, maximum }: OptionGroup): string {
 
 export interface OptionGroupBlockProps {
   group: OptionGroup;
-  /** The chosen option ids of this group, comma-separated: a text, so memo compares by value. */
-  chosenKey: string;
+  store: ChoicesStore;
   error: boolean;
   currency: string;
-  dispatch: Dispatch<ChoiceAction>;
 }
 
 /**
- * One option group: radio buttons for a single choice, check boxes otherwise. Memoised on its
+ * One option group: radio buttons for a single choice, check boxes otherwise. It reads only its
  * own choices, so a tap redraws only the group it lands in.
  */
 export const OptionGroupBlock = memo(function OptionGroupBlock({
   group,
-  chosenKey,
+  store,
   error,
   currency,
-  dispatch,
 }: OptionGroupBlockProps) {
+  // A text, so the group is redrawn only when its own choices change.
+  const chosenKey = useChoice(store, selectChosenKey(group.id));
   const selected = useMemo(
     () => new Set(chosenKey === '' ? [] : chosenKey.split(',').map(Number)),
     [chosenKey],
   );
   const full = group.multi && group.maximum > 0 && selected.size === group.maximum;
-  // Read at tap time, so the handler stays the same and untouched rows are not redrawn.
-  const current = useRef(selected);
-  useLayoutEffect(() => {
-    current.current = selected;
-  }, [selected]);
 
   const onPress = useCallback(
     (option: ProductOption) => {
       const selection = { id: option.id, idOfExtra: group.id, price: option.price };
       if (!group.multi) {
-        dispatch({ type: 'single', selection });
+        store.dispatch({ type: 'single', selection });
         return;
       }
-      const chosen = current.current;
-      if (!chosen.has(option.id) && overMaximum(group, chosen.size)) {
+      // Read at tap time, so the handler stays the same and untouched rows are not redrawn.
+      const chosen = store.get().multi.filter((s) => s.idOfExtra === group.id);
+      if (!chosen.some((s) => s.id === option.id) && overMaximum(group, chosen.length)) {
         showAlert(`${Trans('maxChoices')} ${group.maximum}`, [{ text: Trans('ok') }]);
         return;
       }
-      dispatch({ type: 'toggle', selection });
+      store.dispatch({ type: 'toggle', selection });
     },
-    [dispatch, group],
+    [store, group],
   );
 
   return (

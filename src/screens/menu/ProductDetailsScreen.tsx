@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/screens/navigationTypes';
@@ -8,7 +8,6 @@ import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
-import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { useOfflineBarInset } from '@/components/offlineBar';
@@ -19,21 +18,12 @@ import { BusyOverlay } from './BusyOverlay';
 import { LinkedProduct } from './LinkedProduct';
 import { currencyLabel } from './menuSettings';
 import { MenuModal, type MenuModalHandle } from './MenuModal';
-import { OptionGroupBlock } from './OptionGroupBlock';
-import {
-  activeSelections,
-  checkAdd,
-  chosenKeys,
-  choicesReducer,
-  initialChoices,
-  isMultiSize,
-} from './productChoices';
+import { createChoicesStore } from './choicesStore';
+import { checkAdd, isMultiSize } from './productChoices';
+import { ChosenQuantity, ChosenSize, PriceLine, ShownGroups } from './ProductChoiceParts';
 import { ProductFacts } from './ProductFacts';
 import { ProductPicture } from './ProductPicture';
-import { previewPrice } from './productPrice';
-import { groupShows, readProduct, type Product, type ProductSize } from './productRecord';
-import { QuantityStepper } from './QuantityStepper';
-import { SizeBlock } from './SizeBlock';
+import { readProduct, type Product } from './productRecord';
 import { useAddToCart } from './useAddToCart';
 
 export function ProductDetailsScreen() {
@@ -68,7 +58,8 @@ function ProductShown({ item }: { item: Record<string, unknown> | undefined }) {
 }
 
 function ProductConfigurator({ product, onClose }: { product: Product; onClose: () => void }) {
-  const [choices, dispatch] = useReducer(choicesReducer, product, initialChoices);
+  // Not state of this screen: a tap must not redraw all of it.
+  const [choices] = useState(() => createChoicesStore(product));
   const [ready, setReady] = useState(false);
   const offlineInset = useOfflineBarInset();
   const currency = currencyLabel(useAppSelector(selectCurrencyName));
@@ -84,31 +75,18 @@ function ProductConfigurator({ product, onClose }: { product: Product; onClose: 
     return () => clearTimeout(timer);
   }, []);
 
-  const keys = useMemo(
-    () => chosenKeys([...choices.multi, ...choices.arrayOfSingle]),
-    [choices.multi, choices.arrayOfSingle],
-  );
-  const price = useMemo(
-    () =>
-      previewPrice({
-        qty: choices.qty,
-        size: choices.size,
-        sizes: product.sizes,
-        selections: activeSelections(product, choices),
-      }),
-    [product, choices],
-  );
-  const chooseSize = useCallback((size: ProductSize) => dispatch({ type: 'size', size }), []);
-  const step = useCallback((by: 1 | -1) => dispatch({ type: 'qty', step: by }), []);
-
   const onAdd = () => {
     if (store.getState().user.selectedDelveryPos?.unknownAddress === true) {
       menuModal.current?.toggleModal();
       return;
     }
-    const check = checkAdd(product, choices);
+    const check = checkAdd(product, choices.get());
     if (!check.ok) {
-      dispatch({ type: 'errors', sizeError: check.sizeError, extrasError: check.extrasError });
+      choices.dispatch({
+        type: 'errors',
+        sizeError: check.sizeError,
+        extrasError: check.extrasError,
+      });
       return;
     }
     void add(check.body);
@@ -122,7 +100,6 @@ function ProductConfigurator({ product, onClose }: { product: Product; onClose: 
     );
   }
 
-  const sizeId = choices.size?.id ?? null;
   return (
     <View style={styles.screen}>
       <ProductPicture uri={product.thumbUrl} onClose={onClose} />
@@ -130,38 +107,17 @@ function ProductConfigurator({ product, onClose }: { product: Product; onClose: 
         <AppText style={styles.name} accessibilityRole="header">
           {product.name}
         </AppText>
-        <AppText style={styles.price} testID="product-price">
-          {price === undefined ? Trans('priceTitle') : formatPrice(price, currency)}
-        </AppText>
+        <PriceLine store={choices} product={product} currency={currency} />
         <ProductFacts
           description={product.description}
           calories={product.calories}
           preparationTime={product.preparationTime}
         />
-        {multiSize ? (
-          <SizeBlock
-            sizes={product.sizes}
-            chosenId={sizeId}
-            error={choices.sizeError}
-            currency={currency}
-            onChoose={chooseSize}
-          />
-        ) : null}
-        {product.groups.map((group) =>
-          groupShows(group, sizeId) ? (
-            <OptionGroupBlock
-              key={group.id}
-              group={group}
-              chosenKey={keys.get(group.id) ?? ''}
-              error={choices.extrasError}
-              currency={currency}
-              dispatch={dispatch}
-            />
-          ) : null,
-        )}
+        {multiSize ? <ChosenSize store={choices} product={product} currency={currency} /> : null}
+        <ShownGroups store={choices} product={product} currency={currency} />
       </ScrollView>
       <View style={[styles.bar, { marginBottom: offlineInset }]} testID="product-bar">
-        <QuantityStepper qty={choices.qty} onStep={step} />
+        <ChosenQuantity store={choices} />
         {product.soldOut ? (
           <Button
             onPress={() => undefined}
@@ -200,12 +156,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: normalizeHeight(14),
     marginHorizontal: normalizeWidth(16),
-  },
-  price: {
-    fontSize: FONTS.medium,
-    textAlign: 'center',
-    color: COLORS.menuButton,
-    marginTop: normalizeHeight(6),
   },
   bar: {
     flexDirection: 'row',

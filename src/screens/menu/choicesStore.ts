@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+
+import {
+  activeSelections,
+  chosenKeys,
+  choicesReducer,
+  initialChoices,
+  type ChoiceAction,
+  type Choices,
+} from './productChoices';
+import { previewPrice } from './productPrice';
+import type { Product } from './productRecord';
+
+/**
+ * A product's choices outside React state, so a tap redraws only the parts that read what
+ * changed (the tapped group, the price line) and not the whole screen.
+ */
+export interface ChoicesStore {
+  get: () => Choices;
+  dispatch: (action: ChoiceAction) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createChoicesStore(product: Product): ChoicesStore {
+  let state = initialChoices(product);
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    dispatch(action) {
+      const next = choicesReducer(state, action);
+      if (next === state) return;
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** A value read from the choices; `select` must give a primitive or a kept object. */
+export function useChoice<T>(store: ChoicesStore, select: (choices: Choices) => T): T {
+  const read = () => select(store.get());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/** The amount the price line shows, or undefined while a size must be chosen first. */
+export const selectPrice = (product: Product) => (choices: Choices) =>
+  previewPrice({
+    qty: choices.qty,
+    size: choices.size,
+    sizes: product.sizes,
+    selections: activeSelections(product, choices),
+  });
+
+/** A group's chosen option ids in tap order, comma-separated; '' with none. */
+export const selectChosenKey = (groupId: number) => (choices: Choices) =>
+  chosenKeys([...choices.multi, ...choices.arrayOfSingle]).get(groupId) ?? '';
