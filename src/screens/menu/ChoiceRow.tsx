@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -8,6 +8,7 @@ import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
+import { FadeTouchable } from '@/platform/FadeTouchable';
 
 export interface ChoiceRowProps<T> {
   kind: 'radio' | 'checkbox';
@@ -29,10 +30,10 @@ function ChoiceRowBase<T>({
   onPress,
 }: ChoiceRowProps<T>) {
   return (
-    <TouchableOpacity
+    <FadeTouchable
       accessibilityRole={kind}
       accessibilityLabel={choice.name}
-      aria-checked={selected}
+      checked={selected}
       activeOpacity={0.7}
       onPress={() => onPress(choice)}
       style={styles.row}
@@ -47,7 +48,7 @@ function ChoiceRowBase<T>({
           currency={currency}
         />
       </View>
-    </TouchableOpacity>
+    </FadeTouchable>
   );
 }
 

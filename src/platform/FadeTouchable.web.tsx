@@ -1,0 +1,55 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+
+import type { FadeTouchableModule, FadeTouchableProps } from './fadeTouchableTypes';
+
+/**
+ * react-native-web's TouchableOpacity keeps its dimming in React state, so every press and release
+ * redraws the touchable before its press is handled. Here the dimming is written to the element's
+ * own style, as the phone's native driver does, and a press redraws nothing.
+ */
+export function FadeTouchable({
+  onPress,
+  accessibilityRole,
+  accessibilityLabel,
+  checked,
+  activeOpacity,
+  style,
+  children,
+}: FadeTouchableProps) {
+  const element = useRef<View>(null);
+  const fade = useCallback((opacity: string, duration: string) => {
+    const node = element.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.style.transitionDuration = duration;
+    node.style.opacity = opacity;
+  }, []);
+  const pressIn = useCallback(() => fade(String(activeOpacity), '0s'), [fade, activeOpacity]);
+  const pressOut = useCallback(() => fade('', '0.25s'), [fade]);
+  return (
+    <TouchableWithoutFeedback
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+    >
+      <View ref={element} aria-checked={checked} style={[styles.touchable, style]}>
+        {children}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+// What react-native-web's touchables carry; React Native's style types do not know the web's.
+const webTouchable = {
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  userSelect: 'none',
+  transitionProperty: 'opacity',
+} as ViewStyle;
+
+const styles = StyleSheet.create({ touchable: webTouchable });
+
+// Every variant of this module keeps the same contract.
+({ FadeTouchable }) satisfies FadeTouchableModule;
