@@ -60,24 +60,11 @@ function RadioMark({ on }: { on: boolean }) {
   );
 }
 
-/**
- * Both boxes stay drawn and the ticked one is shown or hidden: a web image whose picture changes
- * is loaded again, and a tap would wait for it.
- */
 function CheckboxMark({ on }: { on: boolean }) {
   return (
-    <View style={styles.box}>
-      <Box picture={IMAGES.iconCheckbox} />
-      <View style={[styles.ticked, !on && styles.hidden]}>
-        <Box picture={IMAGES.iconCheckboxChecked} />
-      </View>
-    </View>
+    <Image source={on ? IMAGES.iconCheckboxChecked : IMAGES.iconCheckbox} style={styles.box} />
   );
 }
-
-const Box = memo(function Box({ picture }: { picture: number }) {
-  return <Image source={picture} style={styles.box} />;
-});
 
 interface ChoiceLabelProps {
   name: string;
@@ -137,8 +124,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.menuButton,
   },
   box: { width: MARK, height: MARK },
-  ticked: { position: 'absolute', top: 0, start: 0 },
-  hidden: { opacity: 0 },
   // Start-aligned boxes, so names sit by their marks in either direction.
   texts: { flex: 1, alignItems: 'flex-start', marginHorizontal: normalizeWidth(10) },
   name: { fontSize: FONTS.small },
