@@ -54,6 +54,15 @@ export const selectPrice = (product: Product) => (choices: Choices) =>
     selections: activeSelections(product, choices),
   });
 
+// Every group reads its key on every change: the keys are made once per state.
+const keysOf = new WeakMap<Choices, Map<number, string>>();
+
 /** A group's chosen option ids in tap order, comma-separated; '' with none. */
-export const selectChosenKey = (groupId: number) => (choices: Choices) =>
-  chosenKeys([...choices.multi, ...choices.arrayOfSingle]).get(groupId) ?? '';
+export const selectChosenKey = (groupId: number) => (choices: Choices) => {
+  let keys = keysOf.get(choices);
+  if (!keys) {
+    keys = chosenKeys([...choices.multi, ...choices.arrayOfSingle]);
+    keysOf.set(choices, keys);
+  }
+  return keys.get(groupId) ?? '';
+};
