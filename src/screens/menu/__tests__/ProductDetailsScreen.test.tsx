@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Trans } from '@/common/i18n';
+import * as text from '@/common/text';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import { announce } from '@/platform/announce';
 import * as alerts from '@/platform/alerts';
@@ -91,6 +92,19 @@ describe('choosing', () => {
     tap('Egg');
     fireEvent.press(screen.getByRole('button', { name: 'One more' }));
     expect(price()).toHaveTextContent('70 SAR');
+  });
+
+  it('redraws, for a tap, the price line and the tapped marks only', async () => {
+    await openProduct(202);
+    // Every drawn price passes through here: the rows' own prices must not be drawn again.
+    const drawnPrices = jest.spyOn(text, 'formatPrice');
+    tap('Mushroom');
+    expect(checked('Mushroom')).toBe(true);
+    tap('Well done');
+    expect(checked('Well done')).toBe(true);
+    // Mushroom's price, and no other: the free "Well done" leaves the price line as it was.
+    expect(drawnPrices).toHaveBeenCalledTimes(1);
+    drawnPrices.mockRestore();
   });
 
   it('hides a group for the sizes it excludes', async () => {
