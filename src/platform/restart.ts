@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { reloadAppAsync } from 'expo';
 import { DevSettings, I18nManager } from 'react-native';
 import type { RestartModule } from './restartTypes';
 
@@ -16,7 +16,7 @@ export function isRightToLeft(): boolean {
 export function applyStoredDirection(): void {}
 
 export function restartApp(): void {
-  Updates.reloadAsync().catch(() => DevSettings.reload());
+  reloadAppAsync().catch(() => DevSettings.reload());
 }
 
 // Every variant of this module keeps the same contract.
