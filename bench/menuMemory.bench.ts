@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
 
-import { marksAfter, openPage, ratioText } from './browserApp';
+import { marksAfter, median, openPage, ratioText } from './browserApp';
 import { menuAtBranch, serveMenu, type MenuShape } from './menuPage';
 import { runStandalone } from './standalone';
 
@@ -14,6 +14,7 @@ const HEAP_BUDGET = 1.3;
 const MOUNTED_BUDGET = 40;
 // Two frames of a phone at 60 Hz, slowed four times.
 const BACK_BUDGET_MS = 130;
+const BACK_RUNS = 5;
 const CATEGORIES = 25;
 const CARD = 'menu-card-';
 
@@ -70,8 +71,13 @@ async function visitAll(items: number, slowdown?: string): Promise<Visit> {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const mounted = await page.locator(`[data-testid^="${CARD}"]`).count();
-    const backMs = await choose(page, labels[0], ids[0]);
-    return { heap: usedSize, mounted, backMs };
+    // A far tab comes back drawn afresh; one return is too noisy a figure, so take the median.
+    const backs: number[] = [];
+    for (let i = 0; i < BACK_RUNS; i += 1) {
+      if (i > 0) await choose(page, labels[labels.length - 1], ids[labels.length - 1]);
+      backs.push(await choose(page, labels[0], ids[0]));
+    }
+    return { heap: usedSize, mounted, backMs: median(backs) };
   } finally {
     await opened.close();
   }
@@ -106,7 +112,7 @@ export async function run(): Promise<boolean> {
   );
   console.log(
     `  cards mounted: ${large.mounted} (budget ≤ ${MOUNTED_BUDGET}); first tab back in ` +
-      `${large.backMs.toFixed(0)} ms (4× CPU, budget ≤ ${BACK_BUDGET_MS} ms)`,
+      `${large.backMs.toFixed(0)} ms (4× CPU, median of ${BACK_RUNS}, budget ≤ ${BACK_BUDGET_MS} ms)`,
   );
   const leaky = await visitAll(5000, leak);
   const caught = leaky.heap / small.heap > HEAP_BUDGET;
