@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AuthStack } from './AuthStack';
+import { cardInWindow } from './headerOptions';
 import { MainDrawer } from './MainDrawer';
 import type { RootStackParamList } from '@/screens/navigationTypes';
 import { SplashScreen } from './SplashScreen';
@@ -11,7 +12,7 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: cardInWindow }}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Main" component={MainDrawer} />

@@ -5,6 +5,18 @@ import { COLORS } from '@/common/colors';
 import { normalizeHeight, SCREEN, width } from '@/common/scaling';
 import type { BrandColors } from '@/components/brand';
 
+/**
+ * A card keeps to the window, as on the phone, and its screen scrolls within itself. On the web
+ * the stack otherwise lets a card that fills the page grow with its content (bottom bars pushed
+ * off screen), and it makes that switch after the card's first frame, so each new screen was laid
+ * out twice. With these values the switch changes nothing.
+ */
+export const cardInWindow: StackNavigationOptions['cardStyle'] = {
+  flex: 1,
+  overflow: 'hidden',
+  minHeight: 0,
+};
+
 export const headerHeight = (androidShare: number) =>
   (SCREEN.HEIGHT * (Platform.OS === 'android' ? androidShare : 12.7)) / 100;
 
@@ -30,8 +42,7 @@ export function mainHeaderOptions(colors: BrandColors): StackNavigationOptions {
     headerLeftContainerStyle: { paddingHorizontal: width('1.3%') },
     headerRightContainerStyle: { paddingHorizontal: width('1.3%') },
     gestureEnabled: false,
-    // On the web a card would otherwise grow with its content and push bottom bars off screen.
-    cardStyle: { flex: 1 },
+    cardStyle: cardInWindow,
   };
 }
 
@@ -67,4 +78,5 @@ export const common_nav_options: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerLeftContainerStyle: { paddingHorizontal: width('1.3%') },
   headerRightContainerStyle: { paddingHorizontal: width('1.3%') },
+  cardStyle: cardInWindow,
 };

@@ -110,9 +110,7 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   const busy = open && data?.branch_is_busy === true;
 
   useLayoutEffect(() => {
-    // On the web a stack card grows with its content unless told to fill the window, and a
-    // list that is never clipped mounts every card.
-    navigation.setOptions({ headerRight: drawHeader, cardStyle: { flex: 1 } });
+    navigation.setOptions({ headerRight: drawHeader });
   }, [navigation]);
 
   // Runs on the first showing and again when the menu answer arrives.
