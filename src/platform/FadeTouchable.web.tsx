@@ -17,7 +17,9 @@ export function FadeTouchable({
   style,
   children,
 }: FadeTouchableProps) {
-  const element = useRef<View>(null);
+  // Given to the touchable, which passes it on to its view: react-native-web fills it with the
+  // element itself.
+  const element = useRef<TouchableWithoutFeedback>(null);
   const fade = useCallback((opacity: string, duration: string) => {
     const node = element.current as unknown as HTMLElement | null;
     if (!node) return;
@@ -28,13 +30,14 @@ export function FadeTouchable({
   const pressOut = useCallback(() => fade('', '0.25s'), [fade]);
   return (
     <TouchableWithoutFeedback
+      ref={element}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       onPressIn={pressIn}
       onPressOut={pressOut}
     >
-      <View ref={element} aria-checked={checked} style={[styles.touchable, style]}>
+      <View aria-checked={checked} style={[styles.touchable, style]}>
         {children}
       </View>
     </TouchableWithoutFeedback>
