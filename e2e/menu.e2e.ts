@@ -27,9 +27,33 @@ it('browses the pickup branch menu, adds a sized product and sees its badge and 
   await burger.waitFor();
   await page.getByText(t('unknownPrice')).first().waitFor();
 
-  // The product screen: the larger size, then add.
+  // The product screen: the larger size, dimmed while pressed and back once let go, then add.
   await burger.click();
-  await page.getByRole('radio', { name: 'Double' }).click();
+  const double = page.getByRole('radio', { name: 'Double' });
+  const box = await double.boundingBox();
+  if (!box) throw new Error('the Double size is not on screen');
+  // The press starts a moment after the pointer goes down, and the fade back takes a quarter second.
+  const reaches = (opacity: string) =>
+    double.evaluate(
+      (e, wanted) =>
+        new Promise<void>((done, fail) => {
+          const until = performance.now() + 2000;
+          const check = () => {
+            const now = getComputedStyle(e).opacity;
+            if (now === wanted) done();
+            else if (performance.now() > until) fail(new Error(`opacity ${now}, not ${wanted}`));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      opacity,
+    );
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await reaches('0.7');
+  await page.mouse.up();
+  await reaches('1');
+  expect(await double.getAttribute('aria-checked')).toBe('true');
   await page.getByTestId('add-to-cart').click();
 
   // Back on the menu the card carries its badge and the review button the count and total.
