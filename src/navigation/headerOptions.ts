@@ -8,8 +8,8 @@ import type { BrandColors } from '@/components/brand';
 /**
  * A card keeps to the window, as on the phone, and its screen scrolls within itself. On the web
  * the stack otherwise lets a card that fills the page grow with its content (bottom bars pushed
- * off screen), and it makes that switch after the card's first frame, so each new screen was laid
- * out twice. With these values the switch changes nothing.
+ * off screen, long lists drawn whole), and it makes that switch after the card's first frame, so
+ * each new screen was laid out twice. With these values the switch changes nothing.
  */
 export const cardInWindow: StackNavigationOptions['cardStyle'] = {
   flex: 1,
