@@ -54,9 +54,18 @@ async function readAll(): Promise<PlaceCopy[]> {
 // Writes run one after another, so two answers arriving together both end up kept.
 let writes: Promise<void> = Promise.resolve();
 
+// A copy is written when the app is next idle, so after the answer is on screen: writing a large
+// menu takes a while, and the customer waits for the menu, not for its copy.
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
 /** Keeps a fresh answer as the copy of `part` for the place, which becomes the newest. */
 export function keepCopy(place: string, lang: Lang, part: KeptPart, data: unknown): Promise<void> {
-  writes = writes.then(async () => {
+  writes = writes.then(whenIdle).then(async () => {
     const all = await readAll();
     const own = all.find((c) => c.place === place);
     // A copy in the other language is dropped rather than mixed with this one.
