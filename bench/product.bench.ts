@@ -80,6 +80,9 @@ async function installProbe(page: Page) {
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 
+const settled = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+
 /**
  * A tap at the option's centre, straight from the input layer: Playwright's click would run its
  * own checks in the page while the tap is timed, and at 4x they cost more than the app's work.
@@ -90,6 +93,8 @@ async function tap(page: Page, i: number) {
     exact: true,
   });
   await option.scrollIntoViewIfNeeded();
+  // Blocks that come into view are drawn in the next frames; the tap lands once they are.
+  await page.evaluate(settled);
   const box = await option.boundingBox();
   if (!box) throw new Error(`${tapTarget(i)} is not on screen`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -98,6 +98,9 @@ const ChoiceLabel = memo(function ChoiceLabel({
 
 export const ChoiceRow = memo(ChoiceRowBase) as typeof ChoiceRowBase;
 
+/** About the height of a block of `rows` choices under its header, before it is first drawn. */
+export const likelyBlockHeight = (rows: number) => normalizeHeight(60) + rows * normalizeHeight(50);
+
 const MARK = normalizeWidth(20);
 
 const styles = StyleSheet.create({

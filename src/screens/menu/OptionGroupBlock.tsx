@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import { showAlert } from '@/platform/alerts';
+import { skippedOffscreen } from '@/platform/offscreen';
 
 import { ChoiceBlockHeader } from './ChoiceBlockHeader';
-import { ChoiceRow } from './ChoiceRow';
+import { ChoiceRow, likelyBlockHeight } from './ChoiceRow';
 import { selectChosenKey, useChoice, type ChoicesStore } from './choicesStore';
 import { overMaximum } from './productChoices';
 import type { OptionGroup, ProductOption } from './productRecord';
@@ -42,6 +43,10 @@ export const OptionGroupBlock = memo(function OptionGroupBlock({
     () => new Set(chosenKey === '' ? [] : chosenKey.split(',').map(Number)),
     [chosenKey],
   );
+  const skipped = useMemo(
+    () => skippedOffscreen(likelyBlockHeight(group.options.length)),
+    [group.options.length],
+  );
   const full = group.multi && group.maximum > 0 && selected.size === group.maximum;
 
   const onPress = useCallback(
@@ -66,6 +71,7 @@ export const OptionGroupBlock = memo(function OptionGroupBlock({
     <View
       accessibilityRole={group.multi ? undefined : 'radiogroup'}
       accessibilityLabel={group.name}
+      style={skipped}
     >
       <ChoiceBlockHeader
         title={group.name}

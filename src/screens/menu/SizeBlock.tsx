@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
+import { skippedOffscreen } from '@/platform/offscreen';
 
 import { ChoiceBlockHeader } from './ChoiceBlockHeader';
-import { ChoiceRow } from './ChoiceRow';
+import { ChoiceRow, likelyBlockHeight } from './ChoiceRow';
 import type { ProductSize } from './productRecord';
 
 export interface SizeBlockProps {
@@ -23,8 +24,9 @@ export const SizeBlock = memo(function SizeBlock({
   currency,
   onChoose,
 }: SizeBlockProps) {
+  const skipped = useMemo(() => skippedOffscreen(likelyBlockHeight(sizes.length)), [sizes.length]);
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={Trans('size')}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={Trans('size')} style={skipped}>
       <ChoiceBlockHeader title={Trans('size')} required error={error} errorKey="chooseSize" />
       {sizes.map((size) => (
         <ChoiceRow
