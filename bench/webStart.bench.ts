@@ -14,7 +14,8 @@ import { buildBlank, bundles, gzipBytes, kb } from './builds';
 import { runStandalone } from './standalone';
 
 const BUDGET = { js: 1.25, evaluation: 1.2, first: 1.2, home: 1.2 };
-const RUNS = 7;
+// This machine's speed drifts by a tenth and more between runs: enough pairs for a steady median.
+const RUNS = 11;
 // The splash holds this long on the web in both apps before it gives way.
 const SPLASH_HOLD_MS = 2500;
 
@@ -47,7 +48,8 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     const marks = await marksAfter(opened.page, build.home);
     const splash = marks.seen.splash;
     const home = marks.seen[build.home];
-    if (!splash?.drawn || !home?.drawn || !marks.firstLongTask) throw new Error(`${build.name}: no marks`);
+    if (!splash?.drawn || !home?.drawn || !marks.firstLongTask)
+      throw new Error(`${build.name}: no marks`);
     const scripts = await opened.page.evaluate(
       (until) =>
         performance
@@ -103,10 +105,13 @@ export async function run(): Promise<boolean> {
   const b = figures('blank');
   // Each run of the app is paired with the blank app's run beside it, so a machine that slows
   // down or speeds up during the bench moves both figures of a pair alike.
-  const pairedRatio = (k: 'evaluation' | 'first' | 'home') => {
+  const pairRatios = (k: 'evaluation' | 'first' | 'home') => {
     const key = `${k}Ms` as const;
-    return median(samples.app.map((s, i) => s[key] / samples.blank[i][key]));
+    return samples.app.map((s, i) => s[key] / samples.blank[i][key]).sort((x, y) => x - y);
   };
+  const quartiles = (sorted: number[]) =>
+    `${sorted[Math.floor(sorted.length / 4)].toFixed(2)}–` +
+    `${sorted[Math.floor((sorted.length * 3) / 4)].toFixed(2)}`;
 
   // The same measures must go over budget when the app is made worse on purpose.
   const everyChunk = bundles(join(WEB_ROOT, '_expo'), /\.js$/).reduce(
@@ -135,14 +140,18 @@ export async function run(): Promise<boolean> {
   };
   let ok = true;
   for (const k of ['js', 'evaluation', 'first', 'home'] as const) {
-    const ratio = k === 'js' ? a[k] / b[k] : pairedRatio(k);
+    const pairs = k === 'js' ? [] : pairRatios(k);
+    const ratio = k === 'js' ? a[k] / b[k] : median(pairs);
     const within = ratio <= BUDGET[k];
     const caught = worse[k] / b[k] > BUDGET[k];
     ok = ok && within && caught;
     console.log(
       `${label[k]}: app ${show[k](a[k])}, blank ${show[k](b[k])}; ratio ${ratio.toFixed(2)}, ` +
         `budget ≤ ${BUDGET[k]} — ${within ? 'within budget' : 'OVER BUDGET'}` +
-        (k === 'js' ? '' : ` (4× CPU, medians of ${RUNS}; the ratio is the median pair's)`),
+        (k === 'js'
+          ? ''
+          : ` (4× CPU, medians of ${RUNS}; the ratio is the median pair's, ` +
+            `the middle half of pairs ${quartiles(pairs)})`),
     );
     console.log(
       `  slowed variant (${k === 'js' ? 'every chunk loaded at start' : 'a busy main thread'}): ` +
