@@ -42,3 +42,9 @@ nativeDriver.startAnimatingNode.mockImplementation(
 // A screen loaded on demand is compiled the first time a test opens it, which on a busy machine
 // takes longer than the testing library's one-second wait.
 configure({ asyncUtilTimeout: 5000 });
+
+// These tests talk to a real local server, whose answers land when they land, as on a phone;
+// tests wait for what a user would see (findBy, waitFor). Presses and renders still run in act().
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
