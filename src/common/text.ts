@@ -1,3 +1,5 @@
+import { readAmount } from './money';
+
 /** Arabic-Indic (U+0660..) and Extended Arabic-Indic (U+06F0..) digits become ASCII digits. */
 export function toEnglishDigits(text: string): string {
   return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (d) => {
@@ -13,8 +15,8 @@ export function removeNewLines(text: string | null | undefined) {
   return text == null ? text : text.replace(/[\r\n]/g, ' ');
 }
 
-/** A price as a plain number, a space and the currency name. */
+/** A price as a plain number, a space and the currency name; a text that is no number as sent. */
 export function formatPrice(amount: number | string, currency: string): string {
-  const n = typeof amount === 'number' ? amount : Number(amount);
-  return `${Number.isFinite(n) ? String(n) : String(amount)} ${currency}`;
+  const n = readAmount(amount);
+  return `${n !== undefined ? String(n) : String(amount)} ${currency}`;
 }

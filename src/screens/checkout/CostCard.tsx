@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Cart } from '@/api/types';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';
+import { priceText, readAmount } from '@/common/money';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
-import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { useAppSelector } from '@/state/hooks';
@@ -13,51 +12,93 @@ import { selectCurrencyName } from '@/state/selectors';
 
 import { selectVatIncluded, selectVatNumber } from './checkoutSettings';
 
-type Amount = number | string | undefined;
-
-const amountOf = (v: unknown): Amount =>
-  typeof v === 'number' || typeof v === 'string' ? v : undefined;
-
-/** Rows hidden at 0; "sumOrder" always shows. */
-export function costRows(cart: Cart): [TranslationKey, Amount][] {
-  const rows: [TranslationKey, unknown][] = [
-    ['vat', cart.vat],
-    ['deliverFees', cart.delivery_fee],
-    ['discount', cart.voucher_discount],
-  ];
-  return [
-    ['sumOrder', amountOf(cart.sub_total)],
-    ...rows
-      .filter(([, v]) => amountOf(v) !== undefined && Number(v) !== 0)
-      .map(([k, v]): [TranslationKey, Amount] => [k, amountOf(v)]),
-  ];
+/** The server's money fields of a cart or an order, as they came. */
+export interface Costs {
+  sub_total?: unknown;
+  vat?: unknown;
+  delivery_fee?: unknown;
+  voucher_discount?: unknown;
+  total_order?: unknown;
 }
 
-/** The server's money summary, shown as it came: nothing is added up or rounded here. */
-export function CostCard() {
-  const cart = useAppSelector((s) => s.cartReducer.cartData) as Cart;
-  const currency = useAppSelector(selectCurrencyName) || Trans('currency');
-  const vatIncluded = useAppSelector(selectVatIncluded);
-  const vatNumber = useAppSelector(selectVatNumber);
-  const money = (v: Amount) => formatPrice(v ?? 0, currency);
+const SOMETIMES: [TranslationKey, keyof Costs][] = [
+  ['vat', 'vat'],
+  ['deliverFees', 'delivery_fee'],
+  ['discount', 'voucher_discount'],
+];
+
+/**
+ * The rows above the total: "sumOrder" always, the others unless 0. A field that cannot be
+ * read leaves its row out rather than showing 0.
+ */
+export function costRows(costs: Costs): [TranslationKey, number][] {
+  const rows: [TranslationKey, number][] = [];
+  const subTotal = readAmount(costs.sub_total);
+  if (subTotal !== undefined) rows.push(['sumOrder', subTotal]);
+  for (const [key, field] of SOMETIMES) {
+    const amount = readAmount(costs[field]);
+    if (amount !== undefined && amount !== 0) rows.push([key, amount]);
+  }
+  return rows;
+}
+
+export interface CostRowsProps {
+  costs: Costs;
+  currency: string;
+  vatIncluded: boolean;
+  vatNumber: string;
+  totalTestID?: string;
+}
+
+/** The money summary under its title: rows, the total, and the VAT notes of the settings. */
+export function CostRows({
+  costs,
+  currency,
+  vatIncluded,
+  vatNumber,
+  totalTestID = 'cost-total',
+}: CostRowsProps) {
+  const total = priceText(costs.total_order, currency);
   return (
-    <Card cardStyle={styles.card}>
-      <AppText style={styles.title}>{Trans('sumAll')}</AppText>
-      {costRows(cart).map(([key, value]) => (
+    <>
+      {costRows(costs).map(([key, amount]) => (
         <View key={key} style={styles.row} testID={`cost-${key}`}>
           <AppText style={styles.label}>{Trans(key)}</AppText>
-          <AppText style={styles.label}>{money(value)}</AppText>
+          <AppText style={styles.label}>{priceText(amount, currency)}</AppText>
         </View>
       ))}
       <View style={styles.rule} />
-      <View style={styles.row} testID="cost-total">
-        <AppText style={styles.total}>{Trans('sumAll')}</AppText>
-        <AppText style={styles.total}>{money(amountOf(cart.total_order))}</AppText>
-      </View>
+      {total !== undefined ? (
+        <View style={styles.row}>
+          <AppText style={styles.total}>{Trans('sumAll')}</AppText>
+          <AppText style={styles.total} testID={totalTestID}>
+            {total}
+          </AppText>
+        </View>
+      ) : null}
       {vatIncluded ? <AppText style={styles.note}>{Trans('vatIncluded')}</AppText> : null}
       {vatNumber !== '' ? (
         <AppText style={styles.note}>{`${Trans('vatNumber')} : ${vatNumber}`}</AppText>
       ) : null}
+    </>
+  );
+}
+
+/** The cart's money summary, shown as the server sent it: nothing is added up or rounded here. */
+export function CostCard() {
+  const cart = useAppSelector((s) => s.cartReducer.cartData) as Costs;
+  const currency = useAppSelector(selectCurrencyName);
+  const vatIncluded = useAppSelector(selectVatIncluded);
+  const vatNumber = useAppSelector(selectVatNumber);
+  return (
+    <Card cardStyle={styles.card}>
+      <AppText style={styles.title}>{Trans('sumAll')}</AppText>
+      <CostRows
+        costs={cart}
+        currency={currency}
+        vatIncluded={vatIncluded}
+        vatNumber={vatNumber}
+      />
     </Card>
   );
 }

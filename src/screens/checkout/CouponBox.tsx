@@ -7,6 +7,7 @@ import type { Cart, CouponAnswer } from '@/api/types';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
+import { readAmount } from '@/common/money';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
@@ -19,9 +20,16 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 export const COUPON_ERROR_MS = 4000;
 
-/** A coupon is applied while the cart carries a discount. */
-export const couponApplied = (cart: Cart) =>
-  typeof cart.voucher_discount === 'number' && cart.voucher_discount !== 0;
+/**
+ * A coupon is applied while the cart carries a discount (a number or a numeric text); when the
+ * discount cannot be read, while the cart names a code, so that code can still be removed.
+ */
+export const couponApplied = (cart: Cart) => {
+  const discount = readAmount(cart.voucher_discount);
+  if (discount === undefined)
+    return typeof cart.voucher_code === 'string' && cart.voucher_code !== '';
+  return discount !== 0;
+};
 
 /** Applies and removes a coupon; the cart's answer carries the discount. */
 export function CouponBox() {

@@ -36,6 +36,8 @@ export const ReviewLine = memo(function ReviewLine({
 }: ReviewLineProps) {
   const name = typeof line.name === 'string' ? line.name : '';
   const size = sizeRow(line);
+  const qty = lineQty(line);
+  const price = linePrice(line, currency);
   const step = (label: string, sign: string, by: 1 | -1) => (
     <TouchableOpacity
       accessibilityRole="button"
@@ -48,10 +50,13 @@ export const ReviewLine = memo(function ReviewLine({
       <AppText style={styles.sign}>{sign}</AppText>
     </TouchableOpacity>
   );
+  // Where no stepper shows the count, it stands beside the name.
+  const stepper = canUpdate && qty !== undefined;
+  const title = qty === undefined || stepper ? name : Trans('qtyTimesName', { qty, name });
   return (
     <View style={[styles.block, !last && styles.rule]} testID={`cart-line-${String(line.id)}`}>
       <View style={styles.texts}>
-        <AppText style={styles.name}>{name}</AppText>
+        <AppText style={styles.name}>{title}</AppText>
         {size ? <AppText style={styles.detail}>{size}</AppText> : null}
         {optionRows(line).map((row, i) => (
           <AppText key={i} style={styles.detail}>
@@ -59,14 +64,17 @@ export const ReviewLine = memo(function ReviewLine({
             {row.chosen}
           </AppText>
         ))}
-        <AppText style={styles.price}>{linePrice(line, currency)}</AppText>
+        {qty === undefined ? (
+          <AppText style={styles.detail}>{Trans('unknownQty')}</AppText>
+        ) : null}
+        {price !== undefined ? <AppText style={styles.price}>{price}</AppText> : null}
       </View>
       <View style={styles.controls}>
-        {canUpdate ? (
+        {stepper ? (
           <View style={styles.qtyBox}>
             {step(Trans('decreaseLineQty', { name }), '-', -1)}
             <AppText style={styles.qty} accessibilityLabel={Trans('quantity')}>
-              {String(lineQty(line))}
+              {String(qty)}
             </AppText>
             {step(Trans('increaseLineQty', { name }), '+', 1)}
           </View>

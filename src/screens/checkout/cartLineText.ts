@@ -1,6 +1,6 @@
 import type { CartLine } from '@/api/types';
 import { Trans } from '@/common/i18n';
-import { formatPrice } from '@/common/text';
+import { priceText, readAmount, readQty, toCents } from '@/common/money';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -28,17 +28,19 @@ export function optionRows(line: CartLine): OptionRow[] {
   });
 }
 
-const amount = (v: unknown) => {
-  const n = typeof v === 'number' ? v : Number(text(v));
-  return Number.isFinite(n) ? n : 0;
-};
+/** The line's quantity; undefined when the server sent no count of pieces that can be read. */
+export const lineQty = (line: CartLine) => readQty(line.qty);
 
-export const lineQty = (line: CartLine) => Math.max(1, Math.floor(amount(line.qty)));
-
-/** The piece price times the quantity, without binary noise such as 31.049999999999997. */
-export function linePrice(line: CartLine, currency: string): string {
-  const total = Math.round(amount(line.piece_price) * lineQty(line) * 100) / 100;
-  return formatPrice(total, currency || Trans('currency'));
+/**
+ * The piece price times the quantity, without binary noise such as 31.049999999999997;
+ * undefined when either cannot be read.
+ */
+export function linePrice(line: CartLine, currency: string): string | undefined {
+  const piece = readAmount(line.piece_price);
+  const qty = lineQty(line);
+  return piece === undefined || qty === undefined
+    ? undefined
+    : priceText(toCents(piece * qty), currency);
 }
 
 export const cartItems = (cart: unknown): CartLine[] =>

@@ -11,6 +11,8 @@ export interface CheckInput {
   hasTime: boolean;
   pickup: boolean;
   hasPoint: boolean;
+  /** The cart's total cannot be read: the customer cannot see what the order costs. */
+  unreadableTotal?: boolean;
 }
 
 type Check = [fails: (c: CheckInput) => boolean, alert: TranslationKey];
@@ -26,6 +28,7 @@ const AFTER_ADDRESS: Check[] = [
   [(c) => c.chooseSchedule && !c.hasTime, 'chooseOrderTime'],
   [(c) => c.scheduledOnly && !c.hasTime, 'chooseOrderTime'],
   [(c) => !c.pickup && !c.hasPoint, 'selectYourLocation'],
+  [(c) => !!c.unreadableTotal, 'unknownTotal'],
 ];
 
 const firstFailing = (checks: Check[], input: CheckInput) =>

@@ -75,8 +75,10 @@ export function useCartLineChanges(onRemoved: (id: LineId, items: CartLine[]) =>
 
   const changeQty = (line: CartLine, step: 1 | -1) => {
     const id = line.id;
-    if (id === undefined) return;
-    const qty = lineQty(line) + step;
+    const now = lineQty(line);
+    // A count that cannot be read is no base for the next one.
+    if (id === undefined || now === undefined) return;
+    const qty = now + step;
     if (qty < 1) return remove(line);
     void send(id, () => dispatch(changeCartLineQty(id, qty)));
   };

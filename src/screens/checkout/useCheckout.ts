@@ -5,6 +5,7 @@ import { CheckOut } from '@/api/cart';
 import { failureText } from '@/api/failureText';
 import type { Cart, CheckoutAnswer } from '@/api/types';
 import { Trans } from '@/common/i18n';
+import { readAmount } from '@/common/money';
 import { showAlert } from '@/platform/alerts';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { getPaymentMethod, saveCartKey, saveUerAdrses, saveUerNotes } from '@/state/actions';
@@ -35,6 +36,7 @@ const checkInput = (s: RootState, branchIsOpen: boolean): CheckInput => ({
   hasTime: !!s.cartReducer.seletedTimeOrd,
   pickup: s.user.selectedDelveryPos.deliverType === 'reciveFrom',
   hasPoint: !!s.user.selectedLocation,
+  unreadableTotal: readAmount((s.cartReducer.cartData as Cart).total_order) === undefined,
 });
 
 /**

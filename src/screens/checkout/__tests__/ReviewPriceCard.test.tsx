@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Cart } from '@/api/types';
@@ -42,7 +42,8 @@ async function cartOf(place: string, lines: object[]) {
   return { token: access_token as string, cart };
 }
 
-async function openReview(pickup: boolean, lines: object[]) {
+/** `asStored` changes the server's cart as the app last received it. */
+async function openReview(pickup: boolean, lines: object[], asStored = (cart: Cart) => cart) {
   const place = pickup
     ? 'object_id=1&deliver_option=pickup'
     : 'object_id=104&deliver_option=delivery';
@@ -50,7 +51,7 @@ async function openReview(pickup: boolean, lines: object[]) {
   const app = await renderApp({
     route: 'OrderReview',
     stored: {
-      cartReducer: { cartKey: cart.hash_key ?? null, cartData: cart },
+      cartReducer: { cartKey: cart.hash_key ?? null, cartData: asStored(cart) },
       user: {
         userProfile: { access_token: token },
         selectedDelveryPos: {
@@ -114,17 +115,33 @@ describe('a line', () => {
       { group: ' :', chosen: '' },
       { group: ' :', chosen: '' },
     ]);
-    expect(linePrice(odd as never, 'SAR')).toBe('0 SAR');
   });
 
-  it('is read-only without canUpdate and canRemove', () => {
+  it.each([
+    ['a quantity that is no number', { qty: 'x' }],
+    ['no quantity', { qty: undefined }],
+    ['a quantity of 0', { qty: 0 }],
+    ['a part of a piece', { qty: 1.5 }],
+    ['no piece price', { piece_price: null }],
+  ])('has no price with %s, rather than a guessed one', (_, odd) => {
+    expect(linePrice({ ...line, ...odd } as never, 'SAR')).toBeUndefined();
+  });
+
+  it('reads numeric texts as the server may send them', () => {
+    expect(linePrice({ ...line, qty: '3', piece_price: '10.35' } as never, 'SAR')).toBe(
+      '31.05 SAR',
+    );
+  });
+
+  it('is read-only without canUpdate and canRemove, with the quantity beside the name', () => {
     const { store } = createAppStore();
     render(
       <Provider store={store}>
         <ReviewPriceCard items={[{ id: 1, ...line }]} />
       </Provider>,
     );
-    expect(screen.getByText('Burger')).toBeTruthy();
+    expect(screen.getByText('2 × Burger')).toBeTruthy();
+    expect(screen.getByText(`25 ${Trans('currency')}`)).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });
@@ -143,6 +160,34 @@ describe('on the server cart', () => {
     expect(alerts.showAlert).not.toHaveBeenCalled();
     // Screen readers hear of each change the screen shows.
     expect(announce).toHaveBeenCalledWith(Trans('cartUpdated'));
+  });
+
+  it('offers no stepper and no price on a line whose quantity cannot be read', async () => {
+    let waterId = '';
+    await openReview(false, [BURGER, WATER], (cart) => ({
+      ...cart,
+      items: cart.items?.map((l) => {
+        if (l.name !== 'Water') return l;
+        waterId = String(l.id);
+        return { ...l, qty: 'two' as never };
+      }),
+    }));
+    const water = within(screen.getByTestId(`cart-line-${waterId}`));
+    expect(water.getByText(Trans('unknownQty'))).toBeTruthy();
+    expect(
+      screen.queryByRole('button', { name: Trans('increaseLineQty', { name: 'Water' }) }),
+    ).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: Trans('decreaseLineQty', { name: 'Water' }) }),
+    ).toBeNull();
+    expect(water.queryByText(/SAR/)).toBeNull();
+    // The line can still go, and the other lines keep their steppers.
+    expect(
+      screen.getByRole('button', { name: Trans('removeLine', { name: 'Water' }) }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: Trans('increaseLineQty', { name: 'Nakheel Burger' }) }),
+    ).toBeTruthy();
   });
 
   it('holds a line while its change runs, so a quick second press is not lost', async () => {
