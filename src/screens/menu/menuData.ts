@@ -1,7 +1,7 @@
 // Readers for the menu, banner and cart records the server sends. Each tolerates missing fields
 // and wrong types, so a strange answer shows less rather than crashing the menu.
 
-import { readAmount } from '@/common/money';
+import { readAmount, toCents } from '@/common/money';
 
 export type MenuItem = Record<string, unknown> & { id: number | string };
 
@@ -135,8 +135,7 @@ export function cartSummary(cartData: unknown): CartSummary {
     count += amount(line.qty);
     total += amount(line.total_price);
   }
-  // Sums of decimal prices drift (0.1 + 0.2); cents are what the server counts.
-  total = Math.round(total * 100) / 100;
+  total = toCents(total);
   const minimum = isRecord(cartData) ? amount(cartData.delivery_minimum) : 0;
   return { count, total, minimum, empty: lines.length === 0 };
 }

@@ -1,8 +1,7 @@
+import { toCents as cents } from '@/common/money';
+
 import type { Selection } from './productChoices';
 import type { ProductSize } from './productRecord';
-
-// Sums of decimal prices drift (0.1 + 0.2); money is shown to the cent.
-const cents = (n: number) => Math.round(n * 100) / 100;
 
 export interface PriceInput {
   qty: number;

@@ -1,6 +1,8 @@
 // Reads the product record the menu card hands over. Every field is checked, so a strange record
 // shows less instead of breaking the screen.
 
+import { readAmount } from '@/common/money';
+
 export interface ProductSize {
   id: number;
   name: string;
@@ -60,10 +62,7 @@ function idOf(v: unknown): number | undefined {
 }
 
 /** Prices come as numbers or decimal texts such as "0.00"; an unreadable one counts as zero. */
-export function readPrice(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
+export const readPrice = (v: unknown): number => readAmount(v) ?? 0;
 
 const count = (v: unknown): number => {
   const n = idOf(v);
