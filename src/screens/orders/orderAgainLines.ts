@@ -1,6 +1,7 @@
 // Turns the lines of a past order into add-item bodies for the menu of the current place. A line
 // is only sent when its product, size and every option are still offered there as they were.
 import type { CartLine, SelectedOptionGroup } from '@/api/types';
+import { readQty } from '@/common/money';
 import { isHidden, isSoldOut, type MenuAnswer, type MenuItem } from '@/screens/menu/menuData';
 import { reshapeOptions, type AddItemBody, type Selection } from '@/screens/menu/productChoices';
 import {
@@ -10,8 +11,11 @@ import {
   type Product,
 } from '@/screens/menu/productRecord';
 
-/** Why a line is not sent: its product, size or an option is not offered (or hidden), or sold out. */
-export type SkipReason = 'gone' | 'soldOut';
+/**
+ * Why a line is not sent: its product, size or an option is not offered (or hidden), it is sold
+ * out, or the order's quantity cannot be read (a guessed count is never sent).
+ */
+export type SkipReason = 'gone' | 'soldOut' | 'unreadQty';
 
 export type LinePlan =
   | { kind: 'add'; name: string; body: AddItemBody }
@@ -61,11 +65,6 @@ function selectionsOf(
   return selections;
 }
 
-const quantity = (v: unknown) => {
-  const n = typeof v === 'number' ? v : Number(text(v));
-  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
-};
-
 export function planLine(line: CartLine, menu: MenuAnswer): LinePlan {
   const size = isRecord(line.size) ? line.size : {};
   const item = findItem(menu, size.food_menu_item_id ?? line.item_id);
@@ -78,11 +77,9 @@ export function planLine(line: CartLine, menu: MenuAnswer): LinePlan {
   const groups = Array.isArray(line.options_groups) ? line.options_groups : [];
   const selections = selectionsOf(product, chosenSize.id, groups);
   if (!selections) return { kind: 'skip', name, reason: 'gone' };
-  const body: AddItemBody = {
-    item_id: product.id,
-    size_id: chosenSize.id,
-    qty: quantity(line.qty),
-  };
+  const qty = readQty(line.qty);
+  if (qty === undefined) return { kind: 'skip', name, reason: 'unreadQty' };
+  const body: AddItemBody = { item_id: product.id, size_id: chosenSize.id, qty };
   if (selections.length > 0) body.options = reshapeOptions(selections);
   return { kind: 'add', name, body };
 }

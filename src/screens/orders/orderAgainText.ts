@@ -22,9 +22,11 @@ const names = (lines: LineNote[], reason: SkipReason) =>
 export function notAddedText(skipped: LineNote[], failed: FailedLine[]): string {
   const gone = names(skipped, 'gone');
   const soldOut = names(skipped, 'soldOut');
+  const unreadQty = names(skipped, 'unreadQty');
   return [
     gone ? Trans('orderAgainGone', { names: gone }) : '',
     soldOut ? Trans('orderAgainSoldOut', { names: soldOut }) : '',
+    unreadQty ? Trans('orderAgainUnreadQty', { names: unreadQty }) : '',
     ...failed.map((f) => Trans('orderAgainFailed', { name: f.name, message: f.message })),
   ]
     .filter((p) => p !== '')

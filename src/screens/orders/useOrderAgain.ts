@@ -29,8 +29,8 @@ const hasPlace = (s: RootState) =>
 
 /**
  * Puts a past order's lines into the cart of the current place, one add per line, and opens the
- * cart review. Lines the menu no longer offers as ordered are skipped and named; a press while
- * one runs does nothing.
+ * cart review. Lines the menu no longer offers as ordered, or whose quantity cannot be read, are
+ * skipped and named; a press while one runs does nothing.
  */
 export function useOrderAgain() {
   const navigation = useNavigation<Navigation>();

@@ -14,6 +14,7 @@ const { lastAlert } = alerts as unknown as typeof AlertsMock;
 const demo = withDemoServer();
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 // Mixed grill for two with garlic sauce and hummus, two fattoush, a large lemon mint.
 const GRILL = {
@@ -168,6 +169,28 @@ describe('order again', () => {
     expect(screen.getByTestId('order-again').props.accessibilityState).toMatchObject({
       busy: false,
     });
+  });
+
+  it('leaves out a line whose quantity cannot be read and names it, never sending a guess', async () => {
+    // The order's answer, as the server sends it, with Fattoush's quantity spoiled.
+    const serverFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await serverFetch(input, init);
+      if (!String(input).includes('/api/v2/order/view')) return answer;
+      const order = (await answer.json()) as { items: Json[] };
+      for (const l of order.items) if (l.name === NAMES[301]) l.qty = 'two';
+      return new Response(JSON.stringify(order), { status: answer.status });
+    });
+    const app = await openPlacedOrder();
+    await pressOrderAgain();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('OrderReview'), { timeout: 5000 });
+
+    expect(await sentAdds()).toEqual([101, 401]);
+    expect(cartLines(app.store)).toEqual([
+      { name: NAMES[101], qty: 1 },
+      { name: NAMES[401], qty: 1 },
+    ]);
+    expect(lastAlert().message).toBe(Trans('orderAgainUnreadQty', { names: NAMES[301] }));
   });
 
   it('sends a customer without a receive place to choose one first', async () => {

@@ -78,3 +78,14 @@ it.each([
 ])('finds the options of a past line by %s', (_case, groups, plan) => {
   expect(planLine(line(groups), menu!)).toMatchObject(plan);
 });
+
+// A quantity that cannot be read is never replaced by a guess: the line is left out and named.
+it.each([
+  [2, { kind: 'add', body: { qty: 2 } }],
+  ['3', { kind: 'add', body: { qty: 3 } }],
+  ...[undefined, null, '', 'two', 0, -1, 1.5, '2.5', Number.NaN, {}].map(
+    (qty) => [qty, { kind: 'skip', name: 'Mixed Grill', reason: 'unreadQty' }] as const,
+  ),
+])('a past quantity of %p', (qty, plan) => {
+  expect(planLine({ ...line([]), qty: qty as number }, menu!)).toMatchObject(plan);
+});
