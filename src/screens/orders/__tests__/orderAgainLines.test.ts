@@ -80,11 +80,12 @@ it.each([
 });
 
 // A quantity that cannot be read is never replaced by a guess: the line is left out and named.
-it.each([
+const unread = { kind: 'skip', name: 'Mixed Grill', reason: 'unreadQty' };
+it.each<[unknown, object]>([
   [2, { kind: 'add', body: { qty: 2 } }],
   ['3', { kind: 'add', body: { qty: 3 } }],
   ...[undefined, null, '', 'two', 0, -1, 1.5, '2.5', Number.NaN, {}].map(
-    (qty) => [qty, { kind: 'skip', name: 'Mixed Grill', reason: 'unreadQty' }] as const,
+    (qty): [unknown, object] => [qty, unread],
   ),
 ])('a past quantity of %p', (qty, plan) => {
   expect(planLine({ ...line([]), qty: qty as number }, menu!)).toMatchObject(plan);
