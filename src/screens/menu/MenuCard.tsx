@@ -15,7 +15,6 @@ import { selectCurrencyName } from '@/state/selectors';
 
 import { CardPicture } from './CardPicture';
 import { isHidden, isSoldOut, itemText, singlePrice, type MenuItem } from './menuData';
-import { currencyLabel } from './menuSettings';
 
 export interface MenuCardProps {
   item: MenuItem;
@@ -44,9 +43,7 @@ export const MenuCard = memo(function MenuCard({
 
   const name = itemText(item, 'name');
   const description = removeNewLines(itemText(item, 'description'));
-  const price = singlePrice(item);
-  const priceText =
-    price === undefined ? Trans('unknownPrice') : `${price} ${currencyLabel(look.currency)}`;
+  const price = singlePrice(item, look.currency);
   const calories = itemText(item, 'calories');
   const layout =
     menu_view_type === 'one_item_per_line'
@@ -56,9 +53,10 @@ export const MenuCard = memo(function MenuCard({
         : row;
   const open = () => navigation.push('OrderDetails', { item, branch_is_open });
 
-  const priceLine = (
-    <AppText style={[styles.price, { color: look.priceColor }]}>{priceText}</AppText>
-  );
+  const priceLine =
+    price === undefined ? null : (
+      <AppText style={[styles.price, { color: look.priceColor }]}>{price}</AppText>
+    );
   const caloriesLine = calories ? (
     <AppText style={styles.calories}>{`${calories} ${Trans('calories')}`}</AppText>
   ) : null;

@@ -24,6 +24,8 @@ interface PartProps {
 
 export const PriceLine = memo(function PriceLine({ store, product, currency }: PartProps) {
   const price = useChoice(store, selectPrice(product));
+  // No total rather than a wrong one; the server still prices what is added.
+  if (price === 'unread') return null;
   return (
     <AppText style={styles.price} testID="product-price">
       {price === undefined ? Trans('priceTitle') : formatPrice(price, currency)}

@@ -1,7 +1,8 @@
 // Readers for the menu, banner and cart records the server sends. Each tolerates missing fields
 // and wrong types, so a strange answer shows less rather than crashing the menu.
 
-import { readAmount, toCents } from '@/common/money';
+import { Trans } from '@/common/i18n';
+import { priceText, readAmount, toCents } from '@/common/money';
 
 export type MenuItem = Record<string, unknown> & { id: number | string };
 
@@ -95,11 +96,14 @@ export function plainNumber(value: unknown): string {
   return n !== undefined ? String(n) : text(value);
 }
 
-/** The first size's price, or undefined when the price depends on the size chosen. */
-export function singlePrice(item: MenuItem): string | undefined {
+/**
+ * The price a menu card shows: its one size's price with the currency, the "unknownPrice" text
+ * when the price depends on the size chosen, or undefined when the one price cannot be read.
+ */
+export function singlePrice(item: MenuItem, currency: string): string | undefined {
   const sizes = sizesOf(item);
-  if (sizes.length > 1) return undefined;
-  return plainNumber(sizes[0]?.price ?? '');
+  if (sizes.length > 1) return Trans('unknownPrice');
+  return priceText(sizes.at(0)?.price, currency);
 }
 
 export const itemText = (item: MenuItem, field: string) => text(item[field]);

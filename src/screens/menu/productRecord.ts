@@ -6,7 +6,9 @@ import { readAmount } from '@/common/money';
 export interface ProductSize {
   id: number;
   name: string;
+  /** 0 when the server's price cannot be read; `priced` tells that from a free size. */
   price: number;
+  priced: boolean;
   calories: string;
 }
 
@@ -61,7 +63,10 @@ function idOf(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Prices come as numbers or decimal texts such as "0.00"; an unreadable one counts as zero. */
+/**
+ * Prices come as numbers or decimal texts such as "0.00". An unreadable one reads as 0, so its row
+ * shows no price; a size also keeps whether its price was read, for the total.
+ */
 export const readPrice = (v: unknown): number => readAmount(v) ?? 0;
 
 const count = (v: unknown): number => {
@@ -83,6 +88,11 @@ const readChoice = (f: Fields, id: number) => ({
   name: text(f.name),
   price: readPrice(f.price),
   calories: text(f.calories),
+});
+
+const readSize = (f: Fields, id: number): ProductSize => ({
+  ...readChoice(f, id),
+  priced: readAmount(f.price) !== undefined,
 });
 
 const readGroup = (f: Fields, id: number): OptionGroup => ({
@@ -112,7 +122,7 @@ function readDefaults(v: unknown): DefaultChoice[] {
 export function readProduct(item: unknown): Product | undefined {
   if (!isRecord(item)) return undefined;
   const id = idOf(item.id);
-  const sizes = withIds(records(item.itemSizes), readChoice);
+  const sizes = withIds(records(item.itemSizes), readSize);
   if (id === undefined || sizes.length === 0) return undefined;
   return {
     id,

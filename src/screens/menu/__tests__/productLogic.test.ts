@@ -63,7 +63,7 @@ const state = (over: Partial<Choices>): Choices => ({
 });
 
 describe('price line', () => {
-  const one = [{ id: 1, name: '', price: 12, calories: '' }];
+  const one = [{ id: 1, name: '', price: 12, priced: true, calories: '' }];
   it.each([
     [
       'size 20 + option 2.5, quantity 2',
@@ -90,6 +90,33 @@ describe('price line', () => {
     expect(previewPrice({ qty: 3, size: null, sizes: one, selections: [] })).toBe(36);
     const free = [{ ...one[0], price: 0 }];
     expect(previewPrice({ qty: 3, size: null, sizes: free, selections: [] })).toBe(0);
+  });
+
+  // Sizes as the server may send them; a price that cannot be read never counts as zero.
+  const sizesOf = (...prices: unknown[]) =>
+    readProduct({ id: 1, itemSizes: prices.map((price, i) => ({ id: i + 1, price })) })!.sizes;
+  it.each([
+    ['one size, price unreadable', sizesOf('n/a'), null, [], 'unread'],
+    [
+      'one size, price missing, an option chosen',
+      sizesOf(undefined),
+      null,
+      [pick(5, 1, 2)],
+      'unread',
+    ],
+    ['one size, price 0 as a text', sizesOf('0.00'), null, [], 0],
+    ['chosen size unreadable', sizesOf('', 10), 0, [pick(5, 1, 2)], 'unread'],
+    ['other size unreadable, a readable one chosen', sizesOf('', 10), 1, [], 20],
+    [
+      'first size unreadable, options but no size yet',
+      sizesOf(null, 10),
+      null,
+      [pick(5, 1, 2)],
+      undefined,
+    ],
+  ])('%s', (_name, sizes, chosen, selections, expected) => {
+    const size = chosen === null ? null : sizes[chosen];
+    expect(previewPrice({ qty: 2, size, sizes, selections })).toBe(expected);
   });
 });
 
