@@ -35,7 +35,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  servedFlags.updateMap = false;
+  servedFlags.updateMap = 'outside';
 });
 
 const locateBy = (value: string) =>
