@@ -280,3 +280,30 @@ it('keeps the map controls clear of the screen’s overlays on every side', asyn
   expect(map.x + map.width - (credit.x + credit.width)).toBeGreaterThanOrEqual(10);
   expect(app.pageErrors).toEqual([]);
 });
+
+it('a check that fails is said, with another try, and the point is then served', async () => {
+  app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).waitFor({ timeout: 15000 });
+  await app.demo('POST', '/__demo/script', {
+    method: 'GET',
+    path: '/api/v2/app/get-area-by-location',
+    // Not a dropped connection: the browser itself asks again on a reused one.
+    kind: 'status',
+  });
+  await dragMap(page, 0, 100);
+  await page.getByText(t('areaNotChecked')).waitFor();
+  expect(await page.getByRole('button', { name: t('deliverToThisLocation') }).count()).toBe(0);
+  expect(await page.getByText(t('outLocation')).count()).toBe(0);
+  await page.getByRole('button', { name: t('checkAreaAgain') }).click();
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).click();
+  await dismissPopUp(page);
+  await page.getByTestId('menu-header').last().waitFor();
+  expect((await storedUser(page)).selectedDelveryPos).toMatchObject({ menuId: 101 });
+  // The map now under the menu asks nothing more.
+  const asked = (await requests('/api/v2/app/get-area-by-location')).length;
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  expect(await requests('/api/v2/app/get-area-by-location')).toHaveLength(asked);
+  expect(app.pageErrors).toEqual([]);
+});
