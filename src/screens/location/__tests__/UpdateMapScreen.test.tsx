@@ -149,6 +149,8 @@ it.each([
     fireEvent.press(save);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('OrderReview'));
     expect(app.store.getState().user.selectedLocation).toEqual(FAR);
+    // The new checkout has drawn its costs before the test ends.
+    expect(await screen.findByTestId('cost-deliverFees')).toBeTruthy();
   },
 );
 
