@@ -242,3 +242,68 @@ it('in Arabic the delivery map runs right to left with Arabic texts', async () =
   expect(await page.getByRole('heading').last().textContent()).toBe(t('reciveTitle', 'ar'));
   expect(app.pageErrors).toEqual([]);
 });
+
+it('leaving the map while it still glides asks nothing more about the point', async () => {
+  app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).waitFor({ timeout: 15000 });
+  await restsSeen(1);
+  const asked = async () => [
+    (await requests('/api/v2/app/get-area-by-location')).length,
+    (await requests('/nominatim/reverse')).length,
+  ];
+  const before = await asked();
+  // The arrow keys pan the map with a short glide; the back button is pressed during it.
+  await page.getByTestId('pin-map').last().focus();
+  await page.keyboard.press('ArrowDown');
+  await page.goBack();
+  await page.getByTestId('home-place').waitFor();
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  expect(await asked()).toEqual(before);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('keeps the map controls clear of the screen’s overlays on every side', async () => {
+  app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).waitFor({ timeout: 15000 });
+  const map = (await page.getByTestId('pin-map').last().boundingBox())!;
+  const zoom = (await page.locator('.leaflet-control-zoom').last().boundingBox())!;
+  const credit = (await page.locator('.leaflet-control-attribution').last().boundingBox())!;
+  // The room the screen asks for, 60 at the top and 10 elsewhere, beyond Leaflet's own margins
+  // (10 px for the zoom buttons, none for the credit line).
+  expect(zoom.y - map.y).toBeGreaterThanOrEqual(70);
+  expect(zoom.x - map.x).toBeGreaterThanOrEqual(20);
+  expect(map.y + map.height - (credit.y + credit.height)).toBeGreaterThanOrEqual(10);
+  expect(map.x + map.width - (credit.x + credit.width)).toBeGreaterThanOrEqual(10);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('a check that fails is said, with another try, and the point is then served', async () => {
+  app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).waitFor({ timeout: 15000 });
+  await app.demo('POST', '/__demo/script', {
+    method: 'GET',
+    path: '/api/v2/app/get-area-by-location',
+    // Not a dropped connection: the browser itself asks again on a reused one.
+    kind: 'status',
+  });
+  await dragMap(page, 0, 100);
+  await page.getByText(t('areaNotChecked')).waitFor();
+  expect(await page.getByRole('button', { name: t('deliverToThisLocation') }).count()).toBe(0);
+  expect(await page.getByText(t('outLocation')).count()).toBe(0);
+  await page.getByRole('button', { name: t('checkAreaAgain') }).click();
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).click();
+  await dismissPopUp(page);
+  await page.getByTestId('menu-header').last().waitFor();
+  expect((await storedUser(page)).selectedDelveryPos).toMatchObject({ menuId: 101 });
+  // The map now under the menu asks nothing more.
+  const asked = (await requests('/api/v2/app/get-area-by-location')).length;
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  expect(await requests('/api/v2/app/get-area-by-location')).toHaveLength(asked);
+  expect(app.pageErrors).toEqual([]);
+});

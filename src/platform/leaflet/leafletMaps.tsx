@@ -47,6 +47,8 @@ function mountMap(
     map,
     unmount: () => {
       resize.disconnect();
+      // Removing a map that still glides ends the glide with a last move; nobody listens now.
+      map.off();
       map.remove();
     },
   };
@@ -79,7 +81,7 @@ export function LeafletPinMap({
   });
   // The map opens once at the region it was first given, as the phone's does.
   const [opening] = useState(initialRegion);
-  const [topInset] = useState(insets?.top ?? 0);
+  const { top = 0, right = 0, bottom = 0, left = 0 } = insets ?? {};
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement;
@@ -96,16 +98,28 @@ export function LeafletPinMap({
       .addTo(map);
     // Leaflet makes the map a keyboard stop (the arrow keys pan it); this names it.
     element.setAttribute('aria-label', label);
-    // The top controls sit under whatever the screen lays over the map's top edge.
-    element.querySelectorAll<HTMLElement>('.leaflet-top').forEach((corner) => {
-      corner.style.top = `${topInset}px`;
-    });
     map.on('movestart', () => handlers.current.onMove());
     map.on('moveend', () => handlers.current.onRest(regionOf(map)));
     handlers.current.onReady?.();
     handlers.current.onRest(regionOf(map));
     return unmount;
-  }, [opening, topInset, label]);
+  }, [opening, label]);
+
+  // The controls keep clear of whatever the screen lays over the map's edges.
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement;
+    const room: [string, 'top' | 'right' | 'bottom' | 'left', number][] = [
+      ['.leaflet-top', 'top', top],
+      ['.leaflet-right', 'right', right],
+      ['.leaflet-bottom', 'bottom', bottom],
+      ['.leaflet-left', 'left', left],
+    ];
+    for (const [corners, side, px] of room) {
+      element.querySelectorAll<HTMLElement>(corners).forEach((corner) => {
+        corner.style[side] = `${px}px`;
+      });
+    }
+  }, [top, right, bottom, left, opening, label]);
 
   return (
     <View style={[styles.frame, style]}>

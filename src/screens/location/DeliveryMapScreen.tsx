@@ -3,8 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAreaByLocation } from '@/api/deliveryArea';
-import { failureText } from '@/api/failureText';
+import { areaCheck, getAreaByLocation } from '@/api/deliveryArea';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
@@ -20,6 +19,7 @@ import { getDelvryPostion, saveUserLocation } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { selectDefaultMenu, selectReceiveOptions } from '@/state/selectors';
 
+import { AreaNotChecked } from './AreaNotChecked';
 import { servedPosition, unservedPosition } from './deliveryPositions';
 import { DELIVERY_MAP_POINT, decimalText, sameCentre } from './mapRegion';
 import { type MapScene, MapTabs } from './MapTabs';
@@ -68,21 +68,22 @@ export function DeliveryMapScreen() {
     sending.current = true;
     setPressing(true);
     const point = pinned.centre();
-    const result = await getAreaByLocation(decimalText(point));
+    const area = areaCheck(await getAreaByLocation(decimalText(point)));
     sending.current = false;
     setPressing(false);
-    if (result.kind !== 'ok') {
-      showAlert(failureText(result), [{ text: Trans('ok') }]);
+    if (area.kind === 'unknown') {
+      // Served a moment ago: the button stays for another press.
+      showAlert(Trans('areaNotChecked'), [{ text: Trans('ok') }]);
       return;
     }
-    if (result.data?.success !== true) {
+    if (area.kind === 'outside') {
       // Served a moment ago, not now: the bottom offers the default menu instead.
-      if (sameCentre(pinned.centre(), point)) pinned.markServed(false);
+      if (sameCentre(pinned.centre(), point)) pinned.markCoverage('outside');
       return;
     }
     dispatch(saveUserLocation({ selectedLocation: point }));
     const placeName = store.getState().user.locationName ?? '';
-    dispatch(getDelvryPostion({ selectedDelveryPos: servedPosition(result.data, placeName) }));
+    dispatch(getDelvryPostion({ selectedDelveryPos: servedPosition(area, placeName) }));
     navigation.push('Menu');
   };
 
@@ -101,28 +102,31 @@ export function DeliveryMapScreen() {
   }
 
   const busy = pinned.moving || pressing;
-  const bottom = pinned.served ? (
-    <Button
-      onPress={deliverHere}
-      loading={busy}
-      accessibilityLabel={Trans('deliverToThisLocation')}
-      testID="deliver-here"
-    >
-      {Trans('deliverToThisLocation')}
-    </Button>
-  ) : (
-    <>
-      <AppText style={styles.outside}>{Trans('outLocation')}</AppText>
+  const bottom =
+    pinned.coverage === 'served' ? (
       <Button
-        onPress={showDefaultMenu}
-        loading={pinned.moving}
-        accessibilityLabel={Trans('showMenu')}
-        testID="show-menu"
+        onPress={deliverHere}
+        loading={busy}
+        accessibilityLabel={Trans('deliverToThisLocation')}
+        testID="deliver-here"
       >
-        {Trans('showMenu')}
+        {Trans('deliverToThisLocation')}
       </Button>
-    </>
-  );
+    ) : pinned.coverage === 'outside' ? (
+      <>
+        <AppText style={styles.outside}>{Trans('outLocation')}</AppText>
+        <Button
+          onPress={showDefaultMenu}
+          loading={pinned.moving}
+          accessibilityLabel={Trans('showMenu')}
+          testID="show-menu"
+        >
+          {Trans('showMenu')}
+        </Button>
+      </>
+    ) : (
+      <AreaNotChecked pinned={pinned} />
+    );
 
   return (
     <View style={styles.page}>

@@ -58,8 +58,10 @@ export function HomeDelivery() {
   const chooseArea = async (area: Place) => {
     if (!city || asking.current) return;
     asking.current = true;
+    setBusy(true);
     const { ar, en } = areaPositions(city, area, lang, await otherNames.current);
     asking.current = false;
+    setBusy(false);
     dispatch(getDelvryPostionEn({ selectedDelveryPosEn: en }));
     dispatch(getDelvryPostion({ selectedDelveryPos: ar }));
     navigation.push('Menu');
@@ -76,7 +78,13 @@ export function HomeDelivery() {
         <AppText style={styles.heading}>
           {Trans(showingAreas ? 'ChooseStreet' : 'ChooseCity')}
         </AppText>
-        {busy && <ActivityIndicator size="small" color={COLORS.gray} />}
+        {busy && (
+          <ActivityIndicator
+            size="small"
+            color={COLORS.gray}
+            accessibilityLabel={Trans('loading')}
+          />
+        )}
       </View>
       <FlatList
         data={showingAreas ? areas : cities.data}

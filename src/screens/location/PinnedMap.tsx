@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -37,6 +37,21 @@ export function PinnedMap({ pinned, bottom }: { pinned: PinnedPoint; bottom: Rea
               color={COLORS.gray}
               accessibilityLabel={Trans('loading')}
             />
+          ) : pinned.placeFailed ? (
+            <View style={styles.failedLine}>
+              <AppText style={[styles.address, styles.failedText]} numberOfLines={2}>
+                {Trans('placeNotNamed')}
+              </AppText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={Trans('findAddressAgain')}
+                onPress={pinned.nameAgain}
+                hitSlop={8}
+                testID="name-place-again"
+              >
+                <AppText style={styles.retry}>{Trans('reload')}</AppText>
+              </Pressable>
+            </View>
           ) : (
             <AppText style={styles.address} numberOfLines={2}>
               {pinned.fullAddress}
@@ -71,6 +86,15 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   address: { fontSize: FONTS.small, color: COLORS.menuText },
+  failedLine: { flexDirection: 'row', alignItems: 'center' },
+  failedText: { flex: 1 },
+  retry: {
+    fontSize: FONTS.small,
+    fontWeight: 'bold',
+    color: COLORS.menuText,
+    textDecorationLine: 'underline',
+    marginStart: normalizeWidth(10),
+  },
   // One height for both bottoms, so the map and the point under the pin stay put between them.
   bottom: {
     minHeight: normalizeHeight(110),

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { priceDeliveryAt } from '@/state/remote/cart';
 import { selectLocatesByMap } from '@/state/selectors';
 
+import { AreaNotChecked } from './AreaNotChecked';
 import { UPDATE_MAP_POINT } from './mapRegion';
 import { PinnedMap } from './PinnedMap';
 import { useOutline } from './useOutline';
@@ -51,8 +52,20 @@ export function UpdateMapScreen() {
     return <LoadFailed message={outline.message} onRetry={outline.retry} />;
   }
 
+  const saveButton = (
+    <Button
+      onPress={save}
+      loading={saving || (zoneCheck && pinned.moving)}
+      accessibilityLabel={Trans('save')}
+      testID="update-save"
+    >
+      {Trans('save')}
+    </Button>
+  );
   const bottom =
-    zoneCheck && !pinned.served ? (
+    !zoneCheck || pinned.coverage === 'served' ? (
+      saveButton
+    ) : pinned.coverage === 'outside' ? (
       <Button
         onPress={() => undefined}
         loading={pinned.moving}
@@ -64,14 +77,7 @@ export function UpdateMapScreen() {
         {Trans('outLocation')}
       </Button>
     ) : (
-      <Button
-        onPress={save}
-        loading={saving || (zoneCheck && pinned.moving)}
-        accessibilityLabel={Trans('save')}
-        testID="update-save"
-      >
-        {Trans('save')}
-      </Button>
+      <AreaNotChecked pinned={pinned} />
     );
 
   return <PinnedMap pinned={pinned} bottom={bottom} />;

@@ -11,10 +11,13 @@ export interface Place {
   city_id?: number | string;
 }
 
-/** The entries of a cities or areas answer that have an id; names default to empty. */
+/**
+ * The entries of a cities or areas answer that have an id; names default to empty. A list of
+ * which no entry has an id is not a list of places.
+ */
 export function readPlaces(data: unknown): Place[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  return data.flatMap((e) => {
+  const places = data.flatMap((e) => {
     if (!e || typeof e !== 'object') return [];
     const { id, name, city_id } = e as Record<string, unknown>;
     if (typeof id !== 'number' && typeof id !== 'string') return [];
@@ -22,6 +25,7 @@ export function readPlaces(data: unknown): Place[] | undefined {
     if (typeof city_id === 'number' || typeof city_id === 'string') place.city_id = city_id;
     return [place];
   });
+  return data.length > 0 && places.length === 0 ? undefined : places;
 }
 
 /** The areas of a city, or the text to show when no usable answer came. */

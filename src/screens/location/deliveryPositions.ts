@@ -1,14 +1,17 @@
-import type { AreaAnswer } from '@/api/types';
+import type { AreaCheck } from '@/api/deliveryArea';
 import type { DeliveryPosition } from '@/state/types';
 
 /** Delivery to a served map point: the area's menu, titled with the place name. */
-export function servedPosition(area: AreaAnswer, placeName: string): DeliveryPosition {
+export function servedPosition(
+  area: Extract<AreaCheck, { kind: 'served' }>,
+  placeName: string,
+): DeliveryPosition {
   return {
     ...(placeName ? { myTitile: placeName } : {}),
     deliverType: 'deliverTo',
-    object_id: area.area_id,
-    menuId: area.area_id,
-    myPolygn: area.area_polygon,
+    object_id: area.areaId,
+    menuId: area.areaId,
+    myPolygn: area.polygon,
     unknownAddress: false,
   };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { getAreaByLocation } from '@/api/deliveryArea';
+import { areaCheck, getAreaByLocation } from '@/api/deliveryArea';
 import { localization } from '@/api/localization';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
@@ -16,7 +16,7 @@ import type { MapPoint } from '@/state/types';
 
 import { decimalText, pinRegion, sameCentre, storedPoint } from './mapRegion';
 import { placeChange } from './placeNames';
-import { type ServedFlag, servedFlags } from './servedFlags';
+import { type Coverage, type ServedFlag, servedFlags } from './servedFlags';
 
 export interface PinnedPoint {
   /** Where the map opens. */
@@ -25,12 +25,21 @@ export interface PinnedPoint {
   centre: () => MapPoint;
   moving: boolean;
   placeLoading: boolean;
+  /** The place under the pin could not be named. */
+  placeFailed: boolean;
   fullAddress: string;
-  served: boolean;
+  /** Whether the point is served; `unknown` when the last check failed. */
+  coverage: Coverage;
+  /** True while the point is asked about again after a failed check. */
+  checking: boolean;
   onMove: () => void;
   onRest: (region: MapRegion) => void;
   /** A newer answer about the point under the pin. */
-  markServed: (served: boolean) => void;
+  markCoverage: (coverage: Coverage) => void;
+  /** Asks again whether the point under the pin is served. */
+  checkAgain: () => void;
+  /** Asks again what the point under the pin is called. */
+  nameAgain: () => void;
 }
 
 interface Options {
@@ -40,10 +49,18 @@ interface Options {
   deviceOverStored: boolean;
 }
 
+/** Only the latest request of a kind counts: a slower answer to an earlier one is dropped. */
+function useLatest() {
+  const latest = useRef(0);
+  return useCallback(() => {
+    const ticket = ++latest.current;
+    return () => ticket === latest.current;
+  }, []);
+}
+
 /**
  * The point under the pin: at each rest it asks whether the point is served and what it is
- * called. Only the answers for the latest rest count; a slower answer for an earlier one is
- * dropped.
+ * called. Only the answers for the latest rest (or the latest retry) count.
  */
 export function usePinnedPoint({ defaultPoint, flag, deviceOverStored }: Options): PinnedPoint {
   const dispatch = useAppDispatch();
@@ -53,11 +70,20 @@ export function usePinnedPoint({ defaultPoint, flag, deviceOverStored }: Options
   const [opening, setOpening] = useState(() => pinRegion(stored ?? defaultPoint, window));
   const [moving, setMoving] = useState(false);
   const [placeLoading, setPlaceLoading] = useState(false);
+  const [placeFailed, setPlaceFailed] = useState(false);
   const [fullAddress, setShownAddress] = useState('');
-  const [served, setServed] = useState(servedFlags[flag]);
+  const [coverage, setCoverage] = useState(servedFlags[flag]);
+  const [checking, setCheckingState] = useState(false);
+  // A press while a retry runs asks nothing more.
+  const checkingNow = useRef(false);
+  const setChecking = useCallback((on: boolean) => {
+    checkingNow.current = on;
+    setCheckingState(on);
+  }, []);
   const rested = useRef<MapRegion | null>(null);
-  const latestRest = useRef(0);
   const live = useRef(true);
+  const nextCheck = useLatest();
+  const nextName = useLatest();
 
   useEffect(() => {
     live.current = true;
@@ -84,12 +110,55 @@ export function usePinnedPoint({ defaultPoint, flag, deviceOverStored }: Options
 
   const onMove = useCallback(() => setMoving(true), []);
 
-  const markServed = useCallback(
-    (isServed: boolean) => {
-      servedFlags[flag] = isServed;
-      setServed(isServed);
+  const markCoverage = useCallback(
+    (next: Coverage) => {
+      servedFlags[flag] = next;
+      setCoverage(next);
     },
     [flag],
+  );
+
+  const centre = useCallback((): MapPoint => {
+    const at = rested.current ?? opening;
+    return { latitude: at.latitude, longitude: at.longitude };
+  }, [opening]);
+
+  const check = useCallback(
+    (point: MapPoint) => {
+      const isLatest = nextCheck();
+      void getAreaByLocation(decimalText(point)).then((result) => {
+        if (!live.current || !isLatest()) return;
+        setChecking(false);
+        const answer = areaCheck(result);
+        if (answer.kind === 'unknown') log('area of the point not known', result);
+        markCoverage(answer.kind);
+      });
+    },
+    [markCoverage, nextCheck, setChecking],
+  );
+
+  const name = useCallback(
+    (point: MapPoint) => {
+      const isLatest = nextName();
+      setPlaceLoading(true);
+      setPlaceFailed(false);
+      void localization({ lat: point.latitude, lon: point.longitude, rtl: isRightToLeft() }).then(
+        (result) => {
+          if (!live.current || !isLatest()) return;
+          setPlaceLoading(false);
+          const change = placeChange(result);
+          if (change === 'keep') return;
+          // The last point's names never stand for this one.
+          const names = change === 'failed' ? { name: '', fullAddress: '' } : change;
+          if (change === 'failed') log('place not named', result);
+          setPlaceFailed(change === 'failed');
+          setShownAddress(names.fullAddress);
+          dispatch(setLocationName({ name: names.name }));
+          dispatch(setFullAddress({ fullAddress: names.fullAddress }));
+        },
+      );
+    },
+    [dispatch, nextName],
   );
 
   const onRest = useCallback(
@@ -99,46 +168,34 @@ export function usePinnedPoint({ defaultPoint, flag, deviceOverStored }: Options
       rested.current = region;
       // A map drawn again, after a tab change, opens where the customer left it.
       setOpening(region);
-      const rest = ++latestRest.current;
-      const current = () => live.current && rest === latestRest.current;
-      setPlaceLoading(true);
-      const point = decimalText(region);
-
-      void getAreaByLocation(point).then((result) => {
-        if (current()) markServed(result.kind === 'ok' && result.data?.success === true);
-      });
-
-      void localization({
-        lat: region.latitude,
-        lon: region.longitude,
-        rtl: isRightToLeft(),
-      }).then((result) => {
-        if (!current()) return;
-        setPlaceLoading(false);
-        const change = placeChange(result);
-        if (change === 'keep') return;
-        setShownAddress(change.fullAddress);
-        dispatch(setLocationName({ name: change.name }));
-        dispatch(setFullAddress({ fullAddress: change.fullAddress }));
-      });
+      setChecking(false);
+      check(region);
+      name(region);
     },
-    [dispatch, markServed],
+    [check, name, setChecking],
   );
 
-  const centre = useCallback((): MapPoint => {
-    const at = rested.current ?? opening;
-    return { latitude: at.latitude, longitude: at.longitude };
-  }, [opening]);
+  const checkAgain = useCallback(() => {
+    if (checkingNow.current) return;
+    setChecking(true);
+    check(centre());
+  }, [check, centre, setChecking]);
+
+  const nameAgain = useCallback(() => name(centre()), [name, centre]);
 
   return {
     opening,
     centre,
     moving,
     placeLoading,
+    placeFailed,
     fullAddress,
-    served,
+    coverage,
+    checking,
     onMove,
     onRest,
-    markServed,
+    markCoverage,
+    checkAgain,
+    nameAgain,
   };
 }

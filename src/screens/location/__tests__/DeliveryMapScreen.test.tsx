@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Trans } from '@/common/i18n';
+import { config } from '@/config';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import type * as MapMock from '@/platform/__mocks__/MapView';
 import * as alerts from '@/platform/alerts';
@@ -35,7 +36,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  servedFlags.deliveryMap = false;
+  servedFlags.deliveryMap = 'outside';
 });
 
 const script = (path: string, kind: string, extra: object = {}) =>
@@ -67,6 +68,43 @@ async function openMap(
 const mapShown = () => screen.findByTestId('pin-map');
 const bandSays = (text: string) =>
   waitFor(() => expect(screen.getByTestId('place-band')).toHaveTextContent(text));
+
+const settingsOf = config as { requestTimeoutMs: number };
+const normalTimeout = settingsOf.requestTimeoutMs;
+afterEach(() => {
+  settingsOf.requestTimeoutMs = normalTimeout;
+  jest.restoreAllMocks();
+});
+
+/** The next request to `path` gets `body` as a 200 answer, from the network's side. */
+function answerOnce(path: string, body: unknown) {
+  const send = globalThis.fetch;
+  let played = false;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (played || !String(input).includes(path)) return send(input, init);
+    played = true;
+    return Promise.resolve(Response.json(body));
+  });
+}
+
+const AREA = '/api/v2/app/get-area-by-location';
+
+/** Each way the area check can fail to say anything: a scripted answer, or a stall. */
+const areaFaults = [
+  ['refused with a message', () => script(AREA, 'errors', { messages: ['Not now.'] })],
+  ['refused without one', () => script(AREA, 'status')],
+  ['empty', () => script(AREA, 'empty')],
+  ['of the wrong type', () => script(AREA, 'errors', { status: 200 })],
+  ['dropped', () => script(AREA, 'drop')],
+  [
+    'stalled',
+    () => {
+      settingsOf.requestTimeoutMs = 300;
+      return script(AREA, 'slow', { delayMs: 1000 });
+    },
+  ],
+  ['served without its area', () => answerOnce(AREA, { success: true })],
+] as const;
 
 describe('what the buttons store', () => {
   it('stores a served point, its area and its place name, and opens that menu', async () => {
@@ -132,18 +170,28 @@ describe('what the buttons store', () => {
     expect(user.fullAddress).toBe('');
   });
 
-  it('stores nothing and says so when the area cannot be had on the press', async () => {
-    const app = await openMap();
-    await mapShown();
-    dragMapTo(SERVED);
-    const deliver = await screen.findByRole('button', { name: Trans('deliverToThisLocation') });
-    await script('/api/v2/app/get-area-by-location', 'drop');
-    fireEvent.press(deliver);
-    await waitFor(() => expect(lastAlert().message).toBe(Trans('networkError')));
-    expect(app.currentRoute()?.name).toBe('DeliveryMap');
-    expect(app.store.getState().user.selectedLocation).toBeNull();
-    expect(app.store.getState().user.selectedDelveryPos).toEqual({});
-  });
+  it.each(areaFaults)(
+    'stores nothing, says so and keeps the button when the check on the press is %s',
+    async (_fault, fail) => {
+      const app = await openMap();
+      await mapShown();
+      dragMapTo(SERVED);
+      const deliver = await screen.findByRole('button', {
+        name: Trans('deliverToThisLocation'),
+      });
+      await fail();
+      fireEvent.press(deliver);
+      await waitFor(() => expect(lastAlert().message).toBe(Trans('areaNotChecked')));
+      expect(app.currentRoute()?.name).toBe('DeliveryMap');
+      expect(app.store.getState().user.selectedLocation).toBeNull();
+      expect(app.store.getState().user.selectedDelveryPos).toEqual({});
+      expect(screen.queryByText(Trans('outLocation'))).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: Trans('deliverToThisLocation') }));
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+      expect(app.store.getState().user.selectedDelveryPos).toMatchObject({ menuId: 104 });
+    },
+  );
 
   it('sends one area request however often the button is pressed', async () => {
     const app = await openMap();
@@ -185,19 +233,31 @@ describe('rests of the map', () => {
     expect(await requested('/nominatim/reverse')).toHaveLength(2);
   });
 
-  it('ends the band spinner when the place cannot be named, keeping the last name', async () => {
-    await openMap();
-    await mapShown();
-    dragMapTo(SERVED);
-    await bandSays(SERVED_ADDRESS);
-    await script('/nominatim/reverse', 'drop');
-    dragMapTo(OUTSIDE);
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: Trans('showMenu') })).toBeTruthy(),
-    );
-    await bandSays(SERVED_ADDRESS);
-    expect(screen.queryByLabelText(Trans('loading'))).toBeNull();
-  });
+  it.each([
+    ['refused', 'status'],
+    ['empty', 'empty'],
+    ['of the wrong type', 'errors'],
+    ['dropped', 'drop'],
+  ] as const)(
+    'says when the place cannot be named, never keeps the last name for it, and names it again (%s)',
+    async (_fault, kind) => {
+      const app = await openMap();
+      await mapShown();
+      dragMapTo(ELSEWHERE_SERVED);
+      await bandSays('King Fahd Road, Al Olaya, Riyadh, Riyadh Region, Saudi Arabia');
+      await script('/nominatim/reverse', kind, kind === 'errors' ? { status: 200 } : {});
+      dragMapTo(SERVED);
+      expect(
+        await within(screen.getByTestId('place-band')).findByText(Trans('placeNotNamed')),
+      ).toBeTruthy();
+      expect(screen.queryByLabelText(Trans('loading'))).toBeNull();
+      expect(app.store.getState().user).toMatchObject({ locationName: '', fullAddress: '' });
+
+      fireEvent.press(screen.getByRole('button', { name: Trans('findAddressAgain') }));
+      await bandSays(SERVED_ADDRESS);
+      expect(app.store.getState().user.locationName).toBe('Al Rawdah');
+    },
+  );
 
   it('shows a spinner on the button while the map moves, and still acts on the last rest', async () => {
     const app = await openMap();
@@ -209,6 +269,48 @@ describe('rests of the map', () => {
     fireEvent.press(deliver);
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
     expect(app.store.getState().user.selectedLocation).toEqual(SERVED);
+  });
+});
+
+describe('a check that says nothing', () => {
+  it.each(areaFaults)(
+    'when it is %s, says so with another try instead of an answer',
+    async (_fault, fail) => {
+      const app = await openMap();
+      await mapShown();
+      dragMapTo(SERVED);
+      await screen.findByRole('button', { name: Trans('deliverToThisLocation') });
+      await fail();
+      dragMapTo(ELSEWHERE_SERVED);
+      expect(await screen.findByText(Trans('areaNotChecked'))).toBeTruthy();
+      // Neither "outside" nor delivery to a point not known to be served.
+      expect(screen.queryByText(Trans('outLocation'))).toBeNull();
+      expect(screen.queryByRole('button', { name: Trans('showMenu') })).toBeNull();
+      expect(screen.queryByRole('button', { name: Trans('deliverToThisLocation') })).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: Trans('checkAreaAgain') }));
+      fireEvent.press(await screen.findByRole('button', { name: Trans('deliverToThisLocation') }));
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+      expect(app.store.getState().user.selectedDelveryPos).toMatchObject({ menuId: 101 });
+      expect(app.store.getState().user.selectedLocation).toEqual(ELSEWHERE_SERVED);
+    },
+  );
+
+  it('lets a newer rest win over a retry still on its way', async () => {
+    await openMap();
+    await mapShown();
+    await script(AREA, 'drop');
+    dragMapTo(SERVED);
+    const again = await screen.findByRole('button', { name: Trans('checkAreaAgain') });
+    await script(AREA, 'slow', { delayMs: 800 });
+    fireEvent.press(again);
+    fireEvent.press(again);
+    dragMapTo(OUTSIDE);
+    expect(await screen.findByRole('button', { name: Trans('showMenu') })).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(screen.getByRole('button', { name: Trans('showMenu') })).toBeTruthy();
+    // The second press asked nothing more: the first rest, its retry, the second rest.
+    expect(await requested(AREA)).toHaveLength(3);
   });
 });
 

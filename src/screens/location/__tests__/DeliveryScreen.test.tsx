@@ -108,28 +108,61 @@ it.each([
   },
 );
 
-it('stays on the cities when the areas cannot be had, and a new tap works', async () => {
-  await demoCall(demo.url, 'POST', '/__demo/script', {
-    method: 'GET',
-    path: '/api/v2/cities/areas',
-    kind: 'drop',
-  });
-  await openDelivery(options('delivery'));
-  await cityListShown();
-  fireEvent.press(screen.getByLabelText('Jeddah'));
-  await waitFor(() => expect(lastAlert().message).toBe(Trans('networkError')));
-  expect(screen.getByText(Trans('ChooseCity'))).toBeTruthy();
+const listFaults = [
+  ['refused with its words', { kind: 'errors', messages: ['Not now.'] }, 'Not now.'],
+  ['refused without', { kind: 'status', status: 500 }, Trans('serverRefused')],
+  ['empty', { kind: 'empty' }, Trans('networkError')],
+  ['of the wrong type', { kind: 'errors', status: 200 }, Trans('generalError')],
+  ['lost', { kind: 'drop' }, Trans('networkError')],
+] as const;
 
+it.each(listFaults)(
+  'stays on the cities when the areas answer is %s, says why, and a new tap works',
+  async (_c, answer, said) => {
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/cities/areas',
+      ...answer,
+    });
+    await openDelivery(options('delivery'));
+    await cityListShown();
+    fireEvent.press(screen.getByLabelText('Jeddah'));
+    await waitFor(() => expect(lastAlert().message).toBe(said));
+    expect(screen.getByText(Trans('ChooseCity'))).toBeTruthy();
+    expect(screen.queryByLabelText(Trans('loading'))).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Jeddah'));
+    expect(await screen.findByText(Trans('ChooseStreet'))).toBeTruthy();
+    expect(screen.getByLabelText('Al Andalus')).toBeTruthy();
+  },
+);
+
+it('shows that an area is being chosen while its other-language names are on their way', async () => {
+  const app = await openDelivery(options('delivery'));
+  await cityListShown();
+  // The chosen language's areas at once, the other language's slowly.
+  const slow = (delayMs: number) =>
+    demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/cities/areas',
+      kind: 'slow',
+      delayMs,
+    });
+  await slow(1);
+  await slow(800);
   fireEvent.press(screen.getByLabelText('Jeddah'));
-  expect(await screen.findByText(Trans('ChooseStreet'))).toBeTruthy();
-  expect(screen.getByLabelText('Al Andalus')).toBeTruthy();
+  const area = await screen.findByLabelText('Al Andalus');
+  fireEvent.press(area);
+  expect(await screen.findByLabelText(Trans('loading'))).toBeTruthy();
+  fireEvent.press(area);
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'));
+  expect(app.store.getState().user.selectedDelveryPosEn).toMatchObject({ menuId: 202 });
+  const stack = app.navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+  expect(stack?.routes.map((r) => r.name)).toEqual(['Delivery', 'Menu']);
 });
 
-it.each([
-  ['refused', { kind: 'status', status: 500 }, Trans('serverRefused')],
-  ['lost', { kind: 'drop' }, Trans('networkError')],
-])(
-  'ends the cities spinner with a way to try again when the cities are %s',
+it.each(listFaults)(
+  'ends the cities spinner with a way to try again when the cities answer is %s',
   async (_c, answer, said) => {
     await demoCall(demo.url, 'POST', '/__demo/script', {
       method: 'GET',

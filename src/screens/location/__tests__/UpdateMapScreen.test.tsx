@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Cart } from '@/api/types';
 import { Trans } from '@/common/i18n';
+import { config } from '@/config';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import type * as MapMock from '@/platform/__mocks__/MapView';
 import * as alerts from '@/platform/alerts';
@@ -35,7 +36,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  servedFlags.updateMap = false;
+  servedFlags.updateMap = 'outside';
 });
 
 const locateBy = (value: string) =>
@@ -109,21 +110,49 @@ it('prices the delivery at the new point in English, keeps the cart and the poin
   ]);
 });
 
-it('says why and keeps cart and point when the fees cannot be had', async () => {
-  const { app, cart } = await openUpdate({ point: NEAR });
-  dragMapTo(FAR);
-  await demoCall(demo.url, 'POST', '/__demo/script', {
-    method: 'GET',
-    path: '/api/v2/order/delivery-fees',
-    kind: 'errors',
-    messages: ['Your cart has expired.'],
-  });
-  fireEvent.press(screen.getByRole('button', { name: Trans('save') }));
-  await waitFor(() => expect(lastAlert().message).toBe('Your cart has expired.'));
-  expect(app.currentRoute()?.name).toBe('UpdateMap');
-  expect(app.store.getState().user.selectedLocation).toEqual(NEAR);
-  expect(app.store.getState().cartReducer.cartData).toEqual(cart);
+const settingsOf = config as { requestTimeoutMs: number };
+const normalTimeout = settingsOf.requestTimeoutMs;
+afterEach(() => {
+  settingsOf.requestTimeoutMs = normalTimeout;
 });
+
+const FEES = '/api/v2/order/delivery-fees';
+const script = (path: string, answer: object) =>
+  demoCall(demo.url, 'POST', '/__demo/script', { method: 'GET', path, ...answer });
+
+it.each([
+  [
+    'refused with its words',
+    { kind: 'errors', messages: ['Your cart has expired.'] },
+    'Your cart has expired.',
+  ],
+  ['refused without', { kind: 'status' }, Trans('serverRefused')],
+  ['empty', { kind: 'empty' }, Trans('networkError')],
+  ['of the wrong type', { kind: 'errors', status: 200 }, Trans('generalError')],
+  ['dropped', { kind: 'drop' }, Trans('networkError')],
+  ['stalled', { kind: 'slow', delayMs: 1000 }, Trans('networkError')],
+] as const)(
+  'when the fees answer is %s: says why, keeps cart and point, and saves on the next press',
+  async (fault, answer, said) => {
+    const { app, cart } = await openUpdate({ point: NEAR });
+    dragMapTo(FAR);
+    if (fault === 'stalled') settingsOf.requestTimeoutMs = 300;
+    await script(FEES, answer);
+    const save = screen.getByRole('button', { name: Trans('save') });
+    fireEvent.press(save);
+    await waitFor(() => expect(lastAlert().message).toBe(said));
+    expect(save).toHaveProp('accessibilityState', { busy: false, disabled: false });
+    expect(app.currentRoute()?.name).toBe('UpdateMap');
+    expect(app.store.getState().user.selectedLocation).toEqual(NEAR);
+    expect(app.store.getState().cartReducer.cartData).toEqual(cart);
+
+    fireEvent.press(save);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('OrderReview'));
+    expect(app.store.getState().user.selectedLocation).toEqual(FAR);
+    // The new checkout has drawn its costs before the test ends.
+    expect(await screen.findByTestId('cost-deliverFees')).toBeTruthy();
+  },
+);
 
 it('sends one fee request however often save is pressed', async () => {
   const { app } = await openUpdate();
@@ -149,6 +178,17 @@ it('with the zone check offers save only for a served point', async () => {
   await waitFor(() =>
     expect(screen.getByRole('button', { name: Trans('outLocation') })).toBeDisabled(),
   );
+});
+
+it('with the zone check says when the point cannot be checked, and checks it again', async () => {
+  await openUpdate({ by: 'map' });
+  await script('/api/v2/app/get-area-by-location', { kind: 'drop' });
+  dragMapTo(NEAR);
+  expect(await screen.findByText(Trans('areaNotChecked'))).toBeTruthy();
+  expect(screen.queryByRole('button', { name: Trans('outLocation') })).toBeNull();
+  expect(screen.queryByRole('button', { name: Trans('save') })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: Trans('checkAreaAgain') }));
+  expect(await screen.findByRole('button', { name: Trans('save') })).toBeTruthy();
 });
 
 it('without the zone check offers save at once, even outside the area', async () => {

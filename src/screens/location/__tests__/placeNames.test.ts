@@ -17,19 +17,12 @@ it.each([
     { name: '', fullAddress: 'King Fahd Road, Riyadh' },
   ],
   ['an answer without address keeps the names', ok({ error: 'Unable to geocode' }), 'keep'],
-  ['a null body clears them', ok(null), { name: '', fullAddress: '' }],
-  [
-    'an empty body clears them',
-    { kind: 'no-answer', cause: 'unreadable' },
-    { name: '', fullAddress: '' },
-  ],
-  [
-    'a refusal clears them',
-    { kind: 'refused', status: 500, messages: [] },
-    { name: '', fullAddress: '' },
-  ],
-  ['no connection keeps them', { kind: 'no-answer', cause: 'offline' }, 'keep'],
-  ['a time-out keeps them', { kind: 'no-answer', cause: 'timeout' }, 'keep'],
+  ['a null body fails', ok(null), 'failed'],
+  ['a list fails', ok([{ message: 'Scripted error' }]), 'failed'],
+  ['an empty body fails', { kind: 'no-answer', cause: 'unreadable' }, 'failed'],
+  ['a refusal fails', { kind: 'refused', status: 500, messages: [] }, 'failed'],
+  ['no connection fails', { kind: 'no-answer', cause: 'offline' }, 'failed'],
+  ['a time-out fails', { kind: 'no-answer', cause: 'timeout' }, 'failed'],
 ] as const)('%s', (_name, result, change) => {
   expect(placeChange(result as ApiResult<PlaceAnswer>)).toEqual(change);
 });
