@@ -115,7 +115,12 @@ export function useCheckout(branch: ReturnType<typeof useBranchCheck>) {
     const key = cart.hash_key ?? '';
     const earlier = noteCheckoutSent(key);
     setBusy(true);
-    const answer = await CheckOut({ lang, token: user.userProfile.access_token, cartKey: key, data });
+    const answer = await CheckOut({
+      lang,
+      token: user.userProfile.access_token,
+      cartKey: key,
+      data,
+    });
     if (answer.kind === 'ok') {
       const outcome = answered(answer.data, method, cart.id);
       // A delivery keeps the cart as it was; a pickup takes the placed order's cart.
