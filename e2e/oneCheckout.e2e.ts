@@ -28,7 +28,10 @@ it('a checkout opened again by the location update sends one order for one choic
   await chooseByLists(page);
   await openDeliveryCheckout(app);
 
-  await page.getByRole('button', { name: t('editLocation') }).last().click();
+  await page
+    .getByRole('button', { name: t('editLocation') })
+    .last()
+    .click();
   await page.getByRole('button', { name: t('save') }).click({ timeout: 15000 });
   // The saved point opens a second checkout over the first.
   await page.getByTestId('update-save').waitFor({ state: 'hidden', timeout: 15000 });
