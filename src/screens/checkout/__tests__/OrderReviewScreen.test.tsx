@@ -7,6 +7,7 @@ import * as network from '@/platform/network';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import type * as NetworkMock from '@/platform/__mocks__/network';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { renderApp } from '@/testing/renderApp';
 
 import { LINES, openCheckout, pressed, requests } from './checkoutFixture';
 
@@ -216,6 +217,18 @@ describe('a cart that became an order', () => {
     await pressed(screen.getByTestId('no-open-cart-menu'));
     expect(app.currentRoute()?.name).toBe('Menu');
     expect(await requests(demo.url, '/order/checkout')).toHaveLength(1);
+  });
+  it('leaves no cart bar on the menu while the menu asks for the new cart', async () => {
+    const { app } = await openCheckout(demo.url, { pickup: true, lines: [LINES.fattoush] });
+    await confirm();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('ConfirmOrder'), { timeout: 3000 });
+    const { cartReducer, user, settingsReducer } = app.store.getState();
+    app.unmount();
+
+    await script({ kind: 'slow', delayMs: 1500 }, 'GET', '/api/v2/order/cart');
+    await renderApp({ route: 'Menu', stored: { cartReducer, user, settingsReducer } });
+    expect(await screen.findByText('Mixed Grill Platter')).toBeTruthy();
+    expect(screen.queryByTestId('review-button')).toBeNull();
   });
 });
 
