@@ -75,7 +75,7 @@ export function useCheckout(branch: ReturnType<typeof useBranchCheck>) {
   const [busy, setBusy] = useState(false);
   const [insidePage, setInsidePage] = useState<string>();
 
-  /** A refusal may come because an earlier unanswered attempt placed the order. */
+  /** No answer, or a refusal after an earlier attempt for this cart: it may be an order already. */
   const placedMeanwhile = async (answer: ApiResult<unknown>, key: string, earlier: boolean) => {
     if (answer.kind === 'ok' || (answer.kind === 'refused' && !earlier)) return false;
     return (await dispatch(cartFate(key))) === 'ordered';
