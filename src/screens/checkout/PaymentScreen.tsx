@@ -32,7 +32,7 @@ export function PaymentScreen() {
             textStyle={styles.buttonText}
             testID="payment-my-orders"
           >
-            {Trans('muOrder')}
+            {Trans('checkMyOrder')}
           </Button>
           <Button
             onPress={() => navigation.popTo('OrderReview')}

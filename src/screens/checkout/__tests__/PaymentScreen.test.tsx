@@ -16,7 +16,7 @@ afterEach(() => setTranslationLanguage('en'));
 
 describe('the payment page', () => {
   it.each([
-    ['en', 'muOrder', 'MyOrders'],
+    ['en', 'checkMyOrder', 'MyOrders'],
     ['ar', 'backToCheckout', 'OrderReview'],
   ] as const)('always offers a way on (%s): "%s" opens %s', async (lang, button, next) => {
     const app = await renderApp({
