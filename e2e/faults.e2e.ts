@@ -2,6 +2,7 @@
 // ends, the customer is told (in the server's words when it sent any), and "Try again" works.
 import type { TranslationKey } from '../src/common/i18n';
 
+import { checkoutsSent, DELIVERY, openDeliveryCheckout, ordersOf } from './checkoutJourney';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -138,4 +139,48 @@ it('home and about say that the settings failed, and load them on request', asyn
   await openFromSideMenu('request');
   await page.getByRole('button', { name: t('viewMenu') }).waitFor();
   expect(app.pageErrors).toEqual([]);
+});
+
+describe('checkout without an answer', () => {
+  it('a connection dropped after the order was placed: the customer is shown the order', async () => {
+    app = await launchApp({ stored: DELIVERY });
+    const { page, t } = app;
+    const { token, cart } = await openDeliveryCheckout(app);
+    // The server takes the order; its answer never reaches the app.
+    await page.route('**/api/v2/order/checkout*', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.getByTestId('confirm-order').last().click();
+
+    await page.getByText(`${t('orderReviewTitle')} ${cart.id}`).waitFor({ timeout: 15000 });
+    expect(await page.getByText(t('networkError')).count()).toBe(0);
+    expect(await ordersOf(app, token, cart.id)).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a stall past the time-out: told while the cart is open, then shown the order', async () => {
+    app = await launchApp({ stored: DELIVERY });
+    const { page, t } = app;
+    const { token, cart } = await openDeliveryCheckout(app);
+    // Placed a second after the app stopped waiting (the web build waits 30 s).
+    await app.demo('POST', '/__demo/script', {
+      method: 'POST',
+      path: '/api/v2/order/checkout',
+      kind: 'slow',
+      delayMs: 31000,
+    });
+    await page.getByTestId('confirm-order').last().click();
+    await page.getByText(t('networkError')).waitFor({ timeout: 40000 });
+    await page.getByRole('button', { name: t('ok') }).click();
+    // By now the server has placed it; the customer tries again.
+    await page.waitForTimeout(1500);
+    await page.getByRole('radio', { name: 'Cash' }).click();
+    await page.getByTestId('confirm-order').last().click();
+
+    await page.getByText(`${t('orderReviewTitle')} ${cart.id}`).waitFor({ timeout: 15000 });
+    expect(await checkoutsSent(app)).toHaveLength(2);
+    expect(await ordersOf(app, token, cart.id)).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

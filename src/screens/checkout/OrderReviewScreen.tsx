@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -8,14 +9,13 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { getMenu } from '@/api/menu';
-import { useServerData } from '@/api/useServerData';
 import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppModal } from '@/components/AppModal';
 import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
+import type { MainScreenProps } from '@/screens/navigationTypes';
 import { useAppSelector } from '@/state/hooks';
 
 import { AddressCard } from './AddressCard';
@@ -33,22 +33,26 @@ import {
 } from './customerName';
 import { DeliverWay } from './DeliverWay';
 import { NamePrompt } from './NamePrompt';
+import { NoOpenCart } from './NoOpenCart';
 import { NotesCard } from './NotesCard';
 import { opensInside } from './paymentMethods';
 import { PaymentPage } from './PaymentPage';
 import { PaymentWay } from './PaymentWay';
 import { ReviewPriceCard } from './ReviewPriceCard';
 import { ScaduleCard } from './ScaduleCard';
-import { useCheckout, type BranchState } from './useCheckout';
+import { useBranchCheck } from './useBranchCheck';
+import { useCheckout } from './useCheckout';
 
 // Only the request's end closes the busy layer.
 const stay = () => undefined;
 
 /** "OrderReview": the cart, where and when it goes, the coupon, the money and the payment. */
 export function OrderReviewScreen() {
+  const navigation = useNavigation<MainScreenProps<'OrderReview'>['navigation']>();
+  // A cart that became an order leaves no key behind; it is never offered again.
+  const cartOpen = useAppSelector((s) => s.cartReducer.cartKey !== null);
   const cartData = useAppSelector((s) => s.cartReducer.cartData);
   const items = useMemo(() => cartItems(cartData), [cartData]);
-  const lang = useAppSelector((s) => s.lang);
   const position = useAppSelector((s) => s.user.selectedDelveryPos);
   const pickup = position.deliverType === 'reciveFrom';
   const userInfo = useAppSelector((s) => s.user.userInfo);
@@ -56,18 +60,8 @@ export function OrderReviewScreen() {
   const couponsEnabled = useAppSelector(selectCouponsEnabled);
   const method = useAppSelector((s) => s.user.selectedMethod);
   // Only whether the branch is open is read from the menu.
-  const menu = useServerData(
-    () => getMenu({ lang, position }),
-    (d) => (d && typeof d === 'object' ? (d as { branch_is_open?: unknown }) : undefined),
-  );
-  const branch: BranchState =
-    menu.state === 'loading'
-      ? 'loading'
-      : menu.state === 'failed'
-        ? 'unknown'
-        : menu.data.branch_is_open === false
-          ? 'closed'
-          : 'open';
+  const branch = useBranchCheck();
+  const menuKnown = branch.state.kind !== 'loading';
   const { place, busy, insidePage, closeInsidePage } = useCheckout(branch);
   const [ready, setReady] = useState(false);
   const [askName, setAskName] = useState(false);
@@ -83,29 +77,29 @@ export function OrderReviewScreen() {
     return () => clearTimeout(timer);
     // Runs when the screen opens and when the menu answer arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [menu.state]);
+  }, [branch.state.kind]);
 
   const form = useFormik<CheckoutValues>({
     initialValues: { address: '', notes: undefined },
     validationSchema: pickup ? undefined : validationSchema,
-    onSubmit: (values) => {
-      // A menu that could not be read is asked for again while the customer is told.
-      if (menu.state === 'failed') menu.retry();
-      return place({ address: values.address, notes: values.notes });
-    },
+    onSubmit: (values) => place({ address: values.address, notes: values.notes }),
   });
 
   // A method paid inside this screen checks out as soon as it is chosen (and the menu has said
-  // whether the branch is open), without the form.
+  // whether the branch is open), without the form. Only the checkout in front acts on a choice:
+  // one hidden under another keeps its page and sends nothing.
   const inside = opensInside(method);
-  const menuKnown = branch !== 'loading';
   useEffect(() => {
+    if (!navigation.isFocused()) return;
     closeInsidePage();
-    if (inside && menuKnown) void place({ address: '', notes: undefined });
+    if (inside && menuKnown && cartOpen) void place({ address: '', notes: undefined });
     // Each new choice of method starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [method, menuKnown]);
 
+  if (!cartOpen) {
+    return <NoOpenCart />;
+  }
   if (!ready) {
     return <Loading />;
   }
@@ -138,7 +132,8 @@ export function OrderReviewScreen() {
         {couponsEnabled ? <CouponBox /> : null}
         <CostCard />
         <PaymentWay />
-        {inside ? null : (
+        {/* Confirm stays for a method paid inside whose page this screen has not opened. */}
+        {inside && (insidePage || busy) ? null : (
           <Button
             onPress={() => form.handleSubmit()}
             loading={!menuKnown}

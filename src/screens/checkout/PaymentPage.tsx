@@ -4,6 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Loading } from '@/components/Loading';
 import type { MainScreenProps } from '@/screens/navigationTypes';
+import { useAppDispatch } from '@/state/hooks';
+import { cartPlaced } from '@/state/remote/cart';
 
 import { paymentOutcome } from './paymentAddress';
 
@@ -15,15 +17,18 @@ const PaymentWebView = lazy(() =>
 /** The provider's page; the first address that says how the payment ended opens its result. */
 export function PaymentPage({ url, style }: { url: string; style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation<MainScreenProps<'Payment'>['navigation']>();
+  const dispatch = useAppDispatch();
   const ended = useRef(false);
   const onAddress = useCallback(
     (address: string) => {
       const outcome = paymentOutcome(address);
       if (!outcome || ended.current) return;
       ended.current = true;
+      // A paid cart is an order now; a failed payment leaves the cart open for another try.
+      if (outcome === 'paid') dispatch(cartPlaced());
       navigation.navigate(outcome === 'failed' ? 'Cancel' : 'Accepted');
     },
-    [navigation],
+    [navigation, dispatch],
   );
   return (
     <View style={style}>

@@ -18,7 +18,9 @@ import { isPickup } from '@/api/menu';
 import { cartSummary, plainNumber } from './menuData';
 import { currencyLabel } from './menuSettings';
 
-const selectSummary = (s: RootState) => cartSummary(s.cartReducer.cartData);
+// A cart that became an order leaves no key behind: nothing is left to review.
+const selectSummary = (s: RootState) =>
+  cartSummary(s.cartReducer.cartKey === null ? [] : s.cartReducer.cartData);
 
 /** The cart bar under the menu: count, "Review Order" and total; leads to checkout. */
 export function MenuReview({ currency }: { currency: string }) {

@@ -13,6 +13,7 @@ import type { Cart, CartAnswer } from '@/api/types';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
 
+import { plain } from '../actionTypes';
 import { saveCartKey, saveUserLocation, type AppThunk } from '../actions';
 import type { MapPoint } from '../types';
 
@@ -80,10 +81,49 @@ export const refreshDeliveryFees = (): AppThunk<Promise<CartOutcome>> => (dispat
   );
 };
 
-/** Adds a configured product; the caller decides whether the answer confirms it. */
+/**
+ * The stored cart became an order: the device has no open cart until the next cart answer. The
+ * placed cart's record stays, since the order's own screen reads it.
+ */
+export const cartPlaced = () => plain.GET_CART_KEY(null);
+
+/** Whether the cart is still open on the server: 'ordered' once the server has moved on. */
+export type CartFate = 'open' | 'ordered' | 'unknown';
+
+/**
+ * Asks the server for the cart under `key`. A cart that became an order is not served again:
+ * the answer then holds a new cart under another key. Nothing is stored.
+ */
+export const cartFate =
+  (key: string): AppThunk<Promise<CartFate>> =>
+  async (_dispatch, getState) => {
+    const { lang, user } = getState();
+    const answer = await getCart({
+      lang,
+      access_token: user.userProfile.access_token,
+      selectedDelveryPos: user.selectedDelveryPos,
+      cartKey: key,
+    });
+    const served = answer.kind === 'ok' ? cartIn(answer.data)?.hash_key : undefined;
+    if (typeof served !== 'string' || served === '') {
+      log('could not learn what became of the cart', answer.kind);
+      return 'unknown';
+    }
+    return served === key ? 'open' : 'ordered';
+  };
+
+/**
+ * Adds a configured product; the caller decides whether the answer confirms it. After an order
+ * the place's new cart is opened first, so the product does not land in a cart of no place.
+ */
 export const addToCart =
   (data: Record<string, unknown>): AppThunk<Promise<CartOutcome>> =>
   async (dispatch, getState) => {
+    const before = getState().cartReducer;
+    if (before.cartKey === null && !Array.isArray(before.cartData)) {
+      const opened = await dispatch(refreshCart());
+      if (opened.error) return opened;
+    }
     const { lang, cartReducer, user } = getState();
     const answer = await addItemToCart({
       lang,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Cart } from '@/api/types';
 import type { SettingEntry } from '@/api/records';
 import { demoCall } from '@/testing/demoServer';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp, type RenderAppOptions } from '@/testing/renderApp';
 import type { StoredState } from '@/testing/storedState';
 
 export const LINES = {
@@ -89,16 +89,17 @@ export async function checkoutOf(
   };
 }
 
-export async function openCheckout(url: string, options: Parameters<typeof checkoutOf>[1]) {
+export async function openCheckout(
+  url: string,
+  options: Parameters<typeof checkoutOf>[1],
+  below: RenderAppOptions<'OrderReview'>['below'] = [{ name: 'Menu' }],
+) {
   const fixture = await checkoutOf(url, options);
-  const app = await renderApp({
-    route: 'OrderReview',
-    stored: fixture.stored,
-    below: [{ name: 'Menu' }],
-  });
-  const confirm = await screen.findByTestId('confirm-order', {}, { timeout: 5000 });
+  const app = await renderApp({ route: 'OrderReview', stored: fixture.stored, below });
+  // The checkout in front is drawn last.
+  const confirms = await screen.findAllByTestId('confirm-order', {}, { timeout: 5000 });
   // Confirm waits for the menu to say whether the branch is open.
-  await waitFor(() => expect(confirm).toBeEnabled());
+  await waitFor(() => expect(confirms[confirms.length - 1]).toBeEnabled());
   return { ...fixture, app };
 }
 
