@@ -15,6 +15,7 @@ import { checkoutBody } from './checkoutBody';
 import { gateRefusal, orderRefusal, type CheckInput } from './checkoutChecks';
 import { accountKey, rememberedName } from './customerName';
 import { hasMethodId, opensInside } from './paymentMethods';
+import { timeToSend } from './scheduleOptions';
 
 export const NAVIGATE_AFTER_MS = 500;
 export const FAILURE_ALERT_AFTER_MS = 1000;
@@ -25,17 +26,21 @@ export interface OrderFields {
   notes: string | undefined;
 }
 
-const checkInput = (s: RootState, branchIsOpen: boolean): CheckInput => ({
-  branchIsOpen,
-  carBoxMarked: Array.isArray(s.cars.markCarBox) && s.cars.markCarBox.length > 0,
-  hasCar: !!s.cars.selectedCar,
-  hasMethod: hasMethodId(s.user.selectedMethod),
-  chooseSchedule: !!s.cartReducer.chooseSchedule,
-  scheduledOnly: !!s.cartReducer.scheduledOnly,
-  hasTime: !!s.cartReducer.seletedTimeOrd,
-  pickup: s.user.selectedDelveryPos.deliverType === 'reciveFrom',
-  hasPoint: !!s.user.selectedLocation,
-});
+const checkInput = (s: RootState, branchIsOpen: boolean): CheckInput => {
+  const pickup = s.user.selectedDelveryPos.deliverType === 'reciveFrom';
+  // Only delivery shows the schedule card; a pickup is never held up by a time it cannot see.
+  return {
+    branchIsOpen,
+    carBoxMarked: Array.isArray(s.cars.markCarBox) && s.cars.markCarBox.length > 0,
+    hasCar: !!s.cars.selectedCar,
+    hasMethod: hasMethodId(s.user.selectedMethod),
+    chooseSchedule: !pickup && !!s.cartReducer.chooseSchedule,
+    scheduledOnly: !pickup && !!s.cartReducer.scheduledOnly,
+    hasTime: timeToSend(s) !== null,
+    pickup,
+    hasPoint: !!s.user.selectedLocation,
+  };
+};
 
 /**
  * One checkout attempt at a time: the checks in their order, the request, and where its answer
@@ -84,9 +89,9 @@ export function useCheckout(branch: BranchState) {
       fullAddress: user.fullAddress ?? '',
       point: user.selectedLocation,
       branchDetails: user.selectedDelveryPos.branchDetails,
-      carId: car?.id,
+      carId: input.carBoxMarked ? car?.id : undefined,
       methodId: method?.id,
-      time: cartReducer.seletedTimeOrd,
+      time: timeToSend(state),
     });
 
     running.current = true;
