@@ -130,6 +130,50 @@ describe('the schedule card', () => {
   });
 });
 
+/** The next request to `path` gets `body` with status 200, as a strange server would send it. */
+function answerOnce(path: string, body: unknown) {
+  const real = global.fetch;
+  let played = false;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    if (played || !String(input).includes(path)) return real(input, init);
+    played = true;
+    return Promise.resolve(
+      new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
+    );
+  });
+}
+
+let newAccounts = 0;
+
+describe('the name prompt refused', () => {
+  afterEach(() => jest.restoreAllMocks());
+  it.each([
+    [
+      'a 200 answer with an error',
+      { error: 'The name could not be saved.' },
+      'The name could not be saved.',
+    ],
+    ['a 200 answer with an error flag', { error: true }, Trans('tryAgain')],
+    ['a wrong-typed answer', ['ok'], Trans('generalError')],
+  ])('%s: says so and keeps the sheet and the typed name', async (_, body, text) => {
+    const { app } = await openCheckout(demo.url, {
+      pickup: true,
+      lines: [LINES.fattoush],
+      // A new account each time: a name saved in this run is remembered for its sign-in.
+      mobile: `5000001${String(++newAccounts).padStart(2, '0')}`,
+    });
+    await screen.findByTestId('name-prompt');
+    const before = app.store.getState().user.userInfo;
+    await act(async () => screen.getByTestId('name-field').props.onChangeText('Noura'));
+    answerOnce('/user/update-info', body);
+    await pressed(screen.getByLabelText(Trans('save')));
+    await waitFor(() => expect(lastAlert().message).toBe(text));
+    expect(screen.getByTestId('name-prompt')).toBeTruthy();
+    expect(screen.getByTestId('name-field').props.value).toBe('Noura');
+    expect(app.store.getState().user.userInfo).toEqual(before);
+  });
+});
+
 describe('the time an order carries', () => {
   const pickTomorrow = async () => {
     await pressed(screen.getAllByTestId('time-schedule').slice(-1)[0]);
