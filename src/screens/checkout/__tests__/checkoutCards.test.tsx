@@ -196,9 +196,12 @@ describe('the time an order carries', () => {
     expect(app.store.getState().cartReducer.seletedTimeOrd).not.toBeNull();
 
     await act(async () => app.navigationRef.dispatch(StackActions.push('OrderReview')));
-    // Only the screen in front is in view.
-    const fresh = await screen.findByTestId('time-asap');
-    expect(fresh.props.accessibilityState).toMatchObject({ checked: true });
+    // Only the screen in front is in view: the fresh one, on "asap".
+    await waitFor(() =>
+      expect(screen.getByTestId('time-asap').props.accessibilityState).toMatchObject({
+        checked: true,
+      }),
+    );
     await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeEnabled());
     expect(await placed(app)).toMatchObject(unscheduled);
   });
@@ -245,7 +248,7 @@ describe('a menu answer that lands under an open checkout', () => {
       delayMs: 2500,
     });
     const app = await renderApp({ route: 'Menu', stored: fixture.stored });
-    await act(async () => app.navigationRef.dispatch(StackActions.push('OrderReview')));
+    app.navigationRef.dispatch(StackActions.push('OrderReview'));
     await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeEnabled(), {
       timeout: 5000,
     });
@@ -254,7 +257,7 @@ describe('a menu answer that lands under an open checkout', () => {
     await pressed(screen.getByTestId('payment-surebills'));
     // The menu's own answer arrives now.
     await waitFor(async () => expect(await requests(demo.url, '/view-menu/1')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2600)));
+    await new Promise((resolve) => setTimeout(resolve, 2600));
     expect(app.store.getState().cars).toMatchObject({
       markCarBox: ['receiptCar'],
       selectedCar: { plate_number: 'ABC 1234' },
@@ -318,7 +321,7 @@ describe('car pickup', () => {
     await act(async () => screen.getByTestId('plate-field').props.onChangeText('XYZ 987'));
     await pressed(screen.getByTestId('car-modal-next'));
     await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await new Promise((resolve) => setTimeout(resolve, 600));
     await pressed(screen.getByTestId('payment-surebills'));
     await pressed(screen.getByTestId('confirm-order'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('ConfirmOrder'), { timeout: 3000 });
@@ -351,7 +354,7 @@ describe('car pickup', () => {
       await pressed(screen.getByTestId('car-modal-next'));
       await waitFor(() => expect(lastAlert().message).toBe(Trans('networkError')));
       // The stalled save lands on the server meanwhile.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+      await new Promise((resolve) => setTimeout(resolve, 900));
 
       await pressed(screen.getByTestId('car-modal-next'));
       await waitFor(() =>
