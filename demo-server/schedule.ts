@@ -21,47 +21,61 @@ function localDay(ms: number): Date {
 const dayId = (d: Date) =>
   `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 
-export function scheduleDays(now: number, lang: Lang): { id: string; label: string }[] {
-  const today = localDay(now);
-  const out = [];
-  for (let i = 0; i < SCHEDULE_DAYS; i += 1) {
-    const d = new Date(today.getTime() + i * 86400000);
-    const name =
-      i === 0
-        ? lang === 'ar'
-          ? 'اليوم'
-          : 'Today'
-        : i === 1
-          ? lang === 'ar'
-            ? 'غداً'
-            : 'Tomorrow'
-          : WEEKDAYS[lang][d.getUTCDay()];
-    out.push({ id: dayId(d), label: `${name} ${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}` });
-  }
-  return out;
+interface CalendarDay {
+  date: Date;
+  /** Days from today, in Riyadh. */
+  offset: number;
 }
+
+function calendar(now: number): CalendarDay[] {
+  const today = localDay(now);
+  return Array.from({ length: SCHEDULE_DAYS }, (_, offset) => ({
+    date: new Date(today.getTime() + offset * 86400000),
+    offset,
+  }));
+}
+
+const dayName = ({ date, offset }: CalendarDay, lang: Lang) => {
+  if (offset === 0) return lang === 'ar' ? 'اليوم' : 'Today';
+  if (offset === 1) return lang === 'ar' ? 'غداً' : 'Tomorrow';
+  return WEEKDAYS[lang][date.getUTCDay()];
+};
 
 const hourText = (h: number, lang: Lang) => {
   const suffix = h >= 12 ? (lang === 'ar' ? 'م' : 'PM') : lang === 'ar' ? 'ص' : 'AM';
   return `${pad(h % 12 === 0 ? 12 : h % 12)}:00 ${suffix}`;
 };
 
-/** Periods of a day; today's start at least an hour from now. Undefined for a day not offered. */
+/** Today's periods start at least an hour from now; later days have them all. */
+function periodsOf({ offset }: CalendarDay, now: number, lang: Lang) {
+  const localHour = new Date(now + RIYADH_OFFSET_MS).getUTCHours();
+  const out = [];
+  for (let h = FIRST_HOUR; h <= LAST_HOUR; h += 1) {
+    if (offset === 0 && h <= localHour + 1) continue;
+    out.push({ id: h, label: `${hourText(h, lang)} - ${hourText((h + 1) % 24, lang)}` });
+  }
+  return out;
+}
+
+/** The days of the coming week that still have a period; late in the evening today has none. */
+export function scheduleDays(now: number, lang: Lang): { id: string; label: string }[] {
+  return calendar(now)
+    .filter((day) => periodsOf(day, now, lang).length > 0)
+    .map((day) => ({
+      id: dayId(day.date),
+      label: `${dayName(day, lang)} ${pad(day.date.getUTCDate())}/${pad(day.date.getUTCMonth() + 1)}`,
+    }));
+}
+
+/** Periods of a day. Undefined for a day not offered. */
 export function schedulePeriods(
   day: string,
   now: number,
   lang: Lang,
 ): { id: number; label: string }[] | undefined {
-  const days = scheduleDays(now, lang);
-  const index = days.findIndex((d) => d.id === day);
-  if (index < 0) return undefined;
-  const localHour = new Date(now + RIYADH_OFFSET_MS).getUTCHours();
-  const out = [];
-  for (let h = FIRST_HOUR; h <= LAST_HOUR; h += 1) {
-    if (index === 0 && h <= localHour + 1) continue;
-    out.push({ id: h, label: `${hourText(h, lang)} - ${hourText((h + 1) % 24, lang)}` });
-  }
-  return out;
+  const found = calendar(now).find((d) => dayId(d.date) === day);
+  const periods = found ? periodsOf(found, now, lang) : [];
+  return periods.length > 0 ? periods : undefined;
 }
 
 export const isSchedulable = (day: string, periodId: number, now: number): boolean =>

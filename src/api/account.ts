@@ -2,7 +2,7 @@
 import type { Lang } from '@/common/lang';
 
 import { apiUrl, authHeader, langHeader, sourceHeaders } from './headers';
-import { request, type ApiResult } from './request';
+import { request, type ApiResult, type Failure } from './request';
 import type { CustomerRecord, SignInAnswer, SuccessAnswer } from './types';
 
 type Token = string | null | undefined;
@@ -79,6 +79,33 @@ export function userUpdate({
     headers: { ...langHeader(lang), ...authHeader(token) },
     body: present({ name, email }),
   });
+}
+
+/** How an update of the account ended, read from its answer. */
+export type CustomerUpdate =
+  | { kind: 'saved'; record: CustomerRecord }
+  /** A 200 answer that carries `error`: nothing was saved. `text` is the server's words, if any. */
+  | { kind: 'error'; text?: string }
+  /** A 200 answer that is not a customer record. */
+  | { kind: 'unreadable' }
+  | Failure;
+
+const words = (v: unknown): string | undefined => {
+  if (typeof v === 'string' && v.trim() !== '') return v;
+  if (Array.isArray(v)) return words(v[0]);
+  if (v && typeof v === 'object') return words((v as { message?: unknown }).message);
+  return undefined;
+};
+
+export function readCustomerUpdate(answer: ApiResult<CustomerRecord>): CustomerUpdate {
+  if (answer.kind !== 'ok') return answer;
+  const body: unknown = answer.data;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { kind: 'unreadable' };
+  const { error, message } = body as { error?: unknown; message?: unknown };
+  if (error !== undefined && error !== null && error !== false) {
+    return { kind: 'error', text: words(error) ?? words(message) };
+  }
+  return { kind: 'saved', record: body as CustomerRecord };
 }
 
 export function contactUS({

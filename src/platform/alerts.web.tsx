@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertsModule } from './alertTypes';
 
@@ -39,6 +39,19 @@ export function AlertHost() {
   }, []);
   const current = pending[0];
   if (!current) return null;
+  // A modal of its own, mounted only while an alert waits: its layer is added to the page after
+  // every sheet and dialog already there, so it is drawn above them and takes the focus.
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={stayOpen}>
+      <AlertDialog alert={current} />
+    </Modal>
+  );
+}
+
+// Only a button closes an alert.
+const stayOpen = () => undefined;
+
+function AlertDialog({ alert: current }: { alert: PendingAlert }) {
   return (
     <View style={styles.backdrop} testID="alert-dialog">
       <View style={styles.box} accessibilityRole="alert" aria-modal>

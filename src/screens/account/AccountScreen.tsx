@@ -46,11 +46,18 @@ function detailsOf(record: unknown): Details {
   };
 }
 
+interface Loaded {
+  details: Details;
+  /** Why the customer record could not be read; the form then shows what the store knew. */
+  failure?: string;
+}
+
 /** "MyAccount": the signed-in customer's name and e-mail, which can be changed, and sign-out. */
 export function AccountScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const [details, setDetails] = useState<Details>();
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const { user } = store.getState();
@@ -58,31 +65,46 @@ export function AccountScreen() {
     const known = detailsOf(isRecord(user.userInfo.identity) ? user.userInfo : user.userProfile);
     const timer = setTimeout(async () => {
       const answer = await userInfo({ token: user.userProfile.access_token });
-      if (answer.kind === 'ok' && isRecord(answer.data)) {
+      if (answer.kind === 'ok' && isRecord(answer.data) && isRecord(answer.data.identity)) {
         dispatch(saveUserInfo({ userInfo: answer.data }));
-        setDetails(isRecord(answer.data.identity) ? detailsOf(answer.data) : known);
+        setLoaded({ details: detailsOf(answer.data) });
         return;
       }
-      if (answer.kind !== 'ok') {
-        log('customer record not fetched', answer);
-        showAlert(failureText(answer), [{ text: Trans('ok') }]);
-      }
-      setDetails(known);
+      log('customer record not fetched', answer.kind);
+      const failure = answer.kind === 'ok' ? Trans('generalError') : failureText(answer);
+      setLoaded((shown) => ({ details: shown?.details ?? known, failure }));
     }, 0);
     return () => clearTimeout(timer);
-  }, [dispatch, store]);
+  }, [dispatch, store, attempt]);
 
-  if (!details) {
+  if (!loaded) {
     return (
       <View style={styles.screen}>
         <Loading />
       </View>
     );
   }
-  return <AccountForm details={details} />;
+  return (
+    <AccountForm
+      details={loaded.details}
+      failure={loaded.failure}
+      onRetry={() => {
+        setLoaded((shown) => shown && { details: shown.details });
+        setAttempt((n) => n + 1);
+      }}
+    />
+  );
 }
 
-function AccountForm({ details }: { details: Details }) {
+function AccountForm({
+  details,
+  failure,
+  onRetry,
+}: {
+  details: Details;
+  failure?: string;
+  onRetry: () => void;
+}) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.lang);
@@ -119,6 +141,13 @@ function AccountForm({ details }: { details: Details }) {
     onSubmit: update,
   });
   const errorOf = (field: 'userName' | 'email') => form.touched[field] && form.errors[field];
+  // A record that arrives on a retry fills the form, unless the customer has typed meanwhile.
+  const { dirty, resetForm } = form;
+  useEffect(() => {
+    if (!dirty) resetForm({ values: { userName: details.userName, email: details.email } });
+    // Only a new record refills the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [details]);
 
   const logOut = () =>
     showAlert(Trans('logOutMessage'), [
@@ -135,6 +164,19 @@ function AccountForm({ details }: { details: Details }) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {failure ? (
+        <View style={styles.failed} accessibilityRole="alert" testID="account-failed">
+          <AppText style={styles.failedText}>{failure}</AppText>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={Trans('reload')}
+            onPress={onRetry}
+            style={styles.retry}
+          >
+            <AppText style={styles.retryText}>{Trans('reload')}</AppText>
+          </TouchableOpacity>
+        </View>
+      ) : null}
       <AppText style={styles.title}>{Trans('myInformation')}</AppText>
       <FormField
         placeholder={Trans('name')}
@@ -182,6 +224,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingTop: normalizeHeight(30) },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: normalizeWidth(28),
+    marginBottom: normalizeHeight(16),
+    padding: normalizeWidth(12),
+    borderRadius: 10,
+    backgroundColor: COLORS.noticeGround,
+  },
+  failedText: { flex: 1, fontSize: FONTS.small, color: COLORS.noticeText },
+  retry: { paddingStart: normalizeWidth(10), paddingVertical: 4 },
+  retryText: {
+    fontSize: FONTS.small,
+    fontWeight: 'bold',
+    color: COLORS.noticeText,
+    textDecorationLine: 'underline',
+  },
   title: {
     fontSize: FONTS.large,
     fontWeight: 'bold',

@@ -58,6 +58,22 @@ export function CarOrder() {
     dispatch({ type: T.SELECTED_CAR, payload: null });
   }, [vehicles, dispatch]);
 
+  // Without the list there is no box to tick; the customer is told why and can ask again.
+  if (answer.state === 'failed') {
+    return (
+      <View style={[styles.card, styles.row]} accessibilityRole="alert" testID="cars-failed">
+        <AppText style={styles.failed}>{`${Trans('carsNotLoaded')} ${answer.message}`}</AppText>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={Trans('reload')}
+          onPress={answer.retry}
+          style={styles.retry}
+        >
+          <AppText style={styles.retryText}>{Trans('reload')}</AppText>
+        </TouchableOpacity>
+      </View>
+    );
+  }
   if (!vehicles) return null;
 
   const tick = () => {
@@ -192,6 +208,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.gray86,
   },
   plate: { fontSize: FONTS.small, flex: 1 },
+  failed: { fontSize: FONTS.small, color: COLORS.gray43, flex: 1 },
+  retry: { paddingVertical: normalizeHeight(6), paddingStart: normalizeWidth(10) },
+  retryText: { fontSize: FONTS.small, fontWeight: 'bold', color: COLORS.blue },
   delete: { padding: 8 },
   deleteIcon: { width: 20, height: 20 },
 });

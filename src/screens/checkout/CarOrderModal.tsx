@@ -4,10 +4,11 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { fetchUserCars, submitCar } from '@/api/vehicles';
 import { failureText } from '@/api/failureText';
-import type { VehiclesAnswer } from '@/api/types';
+import type { Vehicle, VehiclesAnswer } from '@/api/types';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';
+import type { Lang } from '@/common/lang';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppModal } from '@/components/AppModal';
 import { AppText } from '@/components/AppText';
@@ -18,7 +19,7 @@ import * as T from '@/state/actionTypes';
 import { getAllCars } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 
-import { carsOf, type CarChoice } from './carRecords';
+import { carsOf, carWithPlate, type CarChoice } from './carRecords';
 import { CheckoutField } from './CheckoutField';
 
 export interface CarOrderModalProps {
@@ -59,11 +60,45 @@ export function CarOrderModal({
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
 
+  // The account's cars as the server has them now, stored; undefined when it cannot be asked.
+  const reloadCars = async (token: string | undefined, lang: Lang) => {
+    const answer = await fetchUserCars({ token, lang });
+    if (answer.kind !== 'ok' || !answer.data || typeof answer.data !== 'object') return undefined;
+    const list = carsOf(answer.data as VehiclesAnswer);
+    dispatch(getAllCars(list));
+    return list;
+  };
+
+  // The saved car is the one picked, while the customer has asked for car pickup.
+  const finish = (car: Vehicle | undefined) => {
+    const { markCarBox } = store.getState().cars;
+    if (car && Array.isArray(markCarBox) && markCarBox.length > 0) {
+      dispatch({ type: T.SELECTED_CAR, payload: car });
+    }
+    // The sheet stays a moment on the saved car; a later opening is a new sheet, left alone.
+    closing.current = setTimeout(() => {
+      setSaving(false);
+      closeModal();
+    }, 500);
+  };
+
+  const stop = (message: string, after = 0) => {
+    setSaving(false);
+    if (after > 0) setTimeout(() => alertOk(message), after);
+    else alertOk(message);
+  };
+
   const save = async () => {
     if (make === undefined || colour === undefined || saving) return;
     const { lang, user } = store.getState();
     const token = user.userProfile.access_token;
     setSaving(true);
+    // An earlier save that got no answer may have added this plate: choose it, never add it twice.
+    const before = await reloadCars(token, lang);
+    if (!before) return stop(Trans('networkError'));
+    const saved = carWithPlate(before, plate);
+    if (saved) return finish(saved);
+
     const answer = await submitCar({
       lang,
       token,
@@ -71,27 +106,17 @@ export function CarOrderModal({
       color_id: colour,
       plate_number: plate,
     });
-    if (answer.kind !== 'ok') {
-      setSaving(false);
-      alertOk(failureText(answer));
-      return;
+    if (answer.kind === 'refused') return stop(failureText(answer));
+    if (answer.kind === 'ok' && answer.data?.success !== true) {
+      return stop(Trans('carNumber'), 1000);
     }
-    if (answer.data?.success !== true) {
-      setSaving(false);
-      setTimeout(() => alertOk(Trans('carNumber')), 1000);
-      return;
-    }
-    const cars = await fetchUserCars({ token, lang });
-    if (cars.kind === 'ok') {
-      const list = carsOf(cars.data as VehiclesAnswer);
-      dispatch(getAllCars(list));
-      dispatch({ type: T.SELECTED_CAR, payload: list[0] ?? null });
-    }
-    // The sheet stays a moment on the saved car; a later opening is a new sheet, left alone.
-    closing.current = setTimeout(() => {
-      setSaving(false);
-      closeModal();
-    }, 500);
+    // Added, or no answer: the list says which.
+    const after = await reloadCars(token, lang);
+    const added =
+      after &&
+      (carWithPlate(after, plate) ?? after.find((c) => !before.some((b) => b.id === c.id)));
+    if (answer.kind === 'ok' || added) return finish(added);
+    stop(failureText(answer));
   };
 
   const next = () => {

@@ -2,7 +2,7 @@ import { useFormik } from 'formik';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { userUpdate } from '@/api/account';
+import { readCustomerUpdate, userUpdate } from '@/api/account';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';
@@ -34,21 +34,23 @@ export function NamePrompt({ visible, onSaved }: { visible: boolean; onSaved: ()
     const { lang, user } = store.getState();
     const token = user.userProfile.access_token;
     setSaving(true);
-    const answer = await userUpdate({ token, name, lang });
+    const outcome = readCustomerUpdate(await userUpdate({ token, name, lang }));
     setSaving(false);
-    if (answer.kind !== 'ok') {
-      setTimeout(() => showAlert(failureText(answer), [{ text: Trans('ok') }]), AFTER_SAVE_MS);
+    // Anything but a saved record is said, and the sheet stays open with the typed name.
+    if (outcome.kind !== 'saved') {
+      const text =
+        outcome.kind === 'error'
+          ? (outcome.text ?? Trans('tryAgain'))
+          : outcome.kind === 'unreadable'
+            ? Trans('generalError')
+            : failureText(outcome);
+      setTimeout(() => showAlert(text, [{ text: Trans('ok') }]), AFTER_SAVE_MS);
       return;
     }
-    const body = answer.data;
-    if (!body || typeof body !== 'object') {
-      setTimeout(() => showAlert(Trans('generalError'), [{ text: Trans('ok') }]), AFTER_SAVE_MS);
-      return;
-    }
+    // Remembered at once: a confirm pressed right after saving carries the name.
+    rememberName(accountKey(token, user.userInfo), name.trim());
     onSaved();
-    dispatch(saveUserInfo({ userInfo: body as ServerRecord }));
-    const account = accountKey(token, user.userInfo);
-    setTimeout(() => rememberName(account, name.trim()), AFTER_SAVE_MS);
+    dispatch(saveUserInfo({ userInfo: outcome.record as ServerRecord }));
   };
 
   const form = useFormik({

@@ -20,6 +20,7 @@ import { DayPicker } from './DayPicker';
 import { cardStyles } from './NotesCard';
 import { RadioRow } from './RadioRow';
 import {
+  chosenTime,
   dayChoices,
   holdsScheduledOnly,
   offeredOptions,
@@ -54,22 +55,35 @@ export function ScaduleCard() {
   const options = offeredOptions(fromSettings, daysArrived, scheduledOnly);
   const days = dayChoices(daysArrived ? daysAnswer.data : []);
 
-  const [picked, setPicked] = useState<TimeOption>();
+  const [chosen, setPicked] = useState<TimeOption>();
   const [day, setDay] = useState<DayChoice['value']>();
   const [periods, setPeriods] = useState<Period[]>([]);
-  const [period, setPeriod] = useState<Period>();
+  const [pickedPeriod, setPeriod] = useState<Period>();
   const periodsAsked = useRef(0);
+  // What goes out is the store's: a schedule or time cleared elsewhere shows here as cleared.
+  const storeSchedules = useAppSelector((s) => s.cartReducer.chooseSchedule);
+  const storeTime = chosenTime(useAppSelector((s) => s.cartReducer.seletedTimeOrd));
+  const picked = chosen === 'schedule' && !storeSchedules ? undefined : chosen;
+  const period =
+    pickedPeriod && storeTime?.day === day && storeTime?.period.id === pickedPeriod.id
+      ? pickedPeriod
+      : undefined;
 
   const clearTime = () => dispatch({ type: T.SELECT_ORDER_TIME, payload: null });
 
-  // Opening starts unscheduled.
+  // Opening starts unscheduled, with no time: a time left from an earlier checkout would go out
+  // under an "asap" the card shows.
   useEffect(() => {
-    const timer = setTimeout(() => dispatch({ type: T.CHOOSE_SCHEDULE, payload: false }), 0);
+    const timer = setTimeout(() => {
+      dispatch({ type: T.CHOOSE_SCHEDULE, payload: false });
+      dispatch({ type: T.SELECT_ORDER_TIME, payload: null });
+    }, 0);
     return () => clearTimeout(timer);
   }, [dispatch]);
-  // Once the days are known a scheduled-only cart says so; a choice made meanwhile stays.
+  // Once the days are known the store follows the cart: removing its scheduled-only line offers
+  // "asap" again, and choosing it must be allowed. A choice made meanwhile stays.
   useEffect(() => {
-    if (daysArrived && scheduledOnly) dispatch({ type: T.SCHEDULE_ONLY, payload: true });
+    if (daysArrived) dispatch({ type: T.SCHEDULE_ONLY, payload: scheduledOnly });
   }, [daysArrived, scheduledOnly, dispatch]);
 
   const pickOption = (option: TimeOption) => {

@@ -36,3 +36,12 @@ export const coloursOf = (answer: VehiclesAnswer | null | undefined): CarChoice[
 
 /** At most three cars an account; the add button shows only below that. */
 export const MAX_CARS = 3;
+
+const plateKey = (plate: unknown) =>
+  typeof plate === 'string' ? plate.trim().replace(/\s+/g, ' ').toLowerCase() : '';
+
+/** The account's car with this plate, as the server keeps plates (trimmed), whatever the case. */
+export const carWithPlate = (cars: Vehicle[], plate: string): Vehicle | undefined => {
+  const wanted = plateKey(plate);
+  return wanted === '' ? undefined : cars.find((car) => plateKey(car.plate_number) === wanted);
+};

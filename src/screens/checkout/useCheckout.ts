@@ -19,6 +19,7 @@ import { checkoutBody } from './checkoutBody';
 import { gateRefusal, orderRefusal, type CheckInput } from './checkoutChecks';
 import { accountKey, rememberedName } from './customerName';
 import { hasMethodId, opensInside } from './paymentMethods';
+import { timeToSend } from './scheduleOptions';
 import type { useBranchCheck } from './useBranchCheck';
 
 export const NAVIGATE_AFTER_MS = 500;
@@ -30,18 +31,22 @@ export interface OrderFields {
   notes: string | undefined;
 }
 
-const checkInput = (s: RootState, branchIsOpen: boolean): CheckInput => ({
-  branchIsOpen,
-  carBoxMarked: Array.isArray(s.cars.markCarBox) && s.cars.markCarBox.length > 0,
-  hasCar: !!s.cars.selectedCar,
-  hasMethod: hasMethodId(s.user.selectedMethod),
-  chooseSchedule: !!s.cartReducer.chooseSchedule,
-  scheduledOnly: !!s.cartReducer.scheduledOnly,
-  hasTime: !!s.cartReducer.seletedTimeOrd,
-  pickup: s.user.selectedDelveryPos.deliverType === 'reciveFrom',
-  hasPoint: !!s.user.selectedLocation,
-  unreadableTotal: readAmount((s.cartReducer.cartData as Cart).total_order) === undefined,
-});
+const checkInput = (s: RootState, branchIsOpen: boolean): CheckInput => {
+  const pickup = s.user.selectedDelveryPos.deliverType === 'reciveFrom';
+  // Only delivery shows the schedule card; a pickup is never held up by a time it cannot see.
+  return {
+    branchIsOpen,
+    carBoxMarked: Array.isArray(s.cars.markCarBox) && s.cars.markCarBox.length > 0,
+    hasCar: !!s.cars.selectedCar,
+    hasMethod: hasMethodId(s.user.selectedMethod),
+    chooseSchedule: !pickup && !!s.cartReducer.chooseSchedule,
+    scheduledOnly: !pickup && !!s.cartReducer.scheduledOnly,
+    hasTime: timeToSend(s) !== null,
+    pickup,
+    hasPoint: !!s.user.selectedLocation,
+    unreadableTotal: readAmount((s.cartReducer.cartData as Cart).total_order) === undefined,
+  };
+};
 
 /** Where an attempt ends: told and started over, a payment page, or the order placed. */
 type Outcome =
@@ -109,9 +114,9 @@ export function useCheckout(branch: ReturnType<typeof useBranchCheck>) {
       fullAddress: user.fullAddress ?? '',
       point: user.selectedLocation,
       branchDetails: user.selectedDelveryPos.branchDetails,
-      carId: car?.id,
+      carId: input.carBoxMarked ? car?.id : undefined,
       methodId: method?.id,
-      time: cartReducer.seletedTimeOrd,
+      time: timeToSend(state),
     });
 
     const key = cart.hash_key ?? '';

@@ -113,10 +113,11 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
     navigation.setOptions({ headerRight: drawHeader });
   }, [navigation]);
 
-  // Runs on the first showing and again when the menu answer arrives.
+  // Once a visit, when it starts. The answer may land while a checkout opened from this visit is
+  // on top, and must not wipe the choices that checkout shows.
   useEffect(() => {
     CHECKOUT_RESETS.forEach((action) => dispatch(action));
-  }, [dispatch, data]);
+  }, [dispatch]);
 
   // Once a visit, whether or not the menu comes: the menu answer does not change the cart.
   useEffect(() => {

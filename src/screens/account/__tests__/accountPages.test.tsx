@@ -129,14 +129,34 @@ describe('account page', () => {
     expect(stored.cars).toEqual({ allCars: [], selectedCar: null, markCarBox: null });
   });
 
-  it('ends the spinner with what the store knows when the record cannot be fetched', async () => {
-    await script('GET', 'user/is-logged', 'drop');
-    await openAccount({
-      user: { userInfo: { identity: { name: 'Kept Name', mobile: '5', email: 'k@x.io' } } },
-    });
-    expect(screen.getByLabelText(Trans('name')).props.value).toBe('Kept Name');
-    expect(lastAlert().message).toBe(Trans('networkError'));
-  });
+  it.each([
+    ['no answer', { kind: 'drop' }, Trans('networkError')],
+    [
+      'a refusal',
+      { kind: 'errors', status: 401, messages: ['Please sign in.'] },
+      'Please sign in.',
+    ],
+    [
+      'a wrong-typed answer',
+      { kind: 'errors', status: 200, messages: ['ok'] },
+      Trans('generalError'),
+    ],
+  ])(
+    'after %s shows what the store knows, says why, and loads the record on a retry',
+    async (_, answer, message) => {
+      await script('GET', 'user/is-logged', answer.kind, answer);
+      await openAccount({
+        user: { userInfo: { identity: { name: 'Kept Name', mobile: '5', email: 'k@x.io' } } },
+      });
+      expect(screen.getByLabelText(Trans('name')).props.value).toBe('Kept Name');
+      expect(screen.getByTestId('account-failed')).toHaveTextContent(message, { exact: false });
+      await press(Trans('reload'));
+      await waitFor(() =>
+        expect(screen.getByLabelText(Trans('name')).props.value).toBe('Sara Al-Otaibi'),
+      );
+      expect(screen.queryByTestId('account-failed')).toBeNull();
+    },
+  );
 });
 
 describe('contact page', () => {

@@ -2,7 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import type { Vehicle } from '@/api/types';
 import { Trans } from '@/common/i18n';
+import { config } from '@/config';
 import * as alerts from '@/platform/alerts';
 import { announce } from '@/platform/announce';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
@@ -11,7 +13,7 @@ import * as webView from '@/platform/PaymentWebView';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 
-import { LINES, openCheckout, pressed, requests } from './checkoutFixture';
+import { checkoutOf, LINES, openCheckout, pressed, requests } from './checkoutFixture';
 
 const { lastAlert } = alerts as unknown as typeof AlertsMock;
 const { navigatePaymentPage } = webView as unknown as typeof WebViewMock;
@@ -128,6 +130,146 @@ describe('the schedule card', () => {
   });
 });
 
+/** The next request to `path` gets `body` with status 200, as a strange server would send it. */
+function answerOnce(path: string, body: unknown) {
+  const real = global.fetch;
+  let played = false;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    if (played || !String(input).includes(path)) return real(input, init);
+    played = true;
+    return Promise.resolve(
+      new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
+    );
+  });
+}
+
+let newAccounts = 0;
+
+describe('the name prompt refused', () => {
+  afterEach(() => jest.restoreAllMocks());
+  it.each([
+    [
+      'a 200 answer with an error',
+      { error: 'The name could not be saved.' },
+      'The name could not be saved.',
+    ],
+    ['a 200 answer with an error flag', { error: true }, Trans('tryAgain')],
+    ['a wrong-typed answer', ['ok'], Trans('generalError')],
+  ])('%s: says so and keeps the sheet and the typed name', async (_, body, text) => {
+    const { app } = await openCheckout(demo.url, {
+      pickup: true,
+      lines: [LINES.fattoush],
+      // A new account each time: a name saved in this run is remembered for its sign-in.
+      mobile: `5000001${String(++newAccounts).padStart(2, '0')}`,
+    });
+    await screen.findByTestId('name-prompt');
+    const before = app.store.getState().user.userInfo;
+    await act(async () => screen.getByTestId('name-field').props.onChangeText('Noura'));
+    answerOnce('/user/update-info', body);
+    await pressed(screen.getByLabelText(Trans('save')));
+    await waitFor(() => expect(lastAlert().message).toBe(text));
+    expect(screen.getByTestId('name-prompt')).toBeTruthy();
+    expect(screen.getByTestId('name-field').props.value).toBe('Noura');
+    expect(app.store.getState().user.userInfo).toEqual(before);
+  });
+});
+
+describe('the time an order carries', () => {
+  const pickTomorrow = async () => {
+    await pressed(screen.getAllByTestId('time-schedule').slice(-1)[0]);
+    await pressed(screen.getAllByTestId('day-picker').slice(-1)[0]);
+    await pressed(screen.getByRole('menuitem', { name: /^Tomorrow/ }));
+    await pressed((await screen.findAllByRole('radio', { name: /PM - / }))[0]);
+  };
+  const placed = async (app: Awaited<ReturnType<typeof openCheckout>>['app']) => {
+    await pressed(screen.getAllByTestId('payment-surebills').slice(-1)[0]);
+    await pressed(screen.getAllByTestId('confirm-order').slice(-1)[0]);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('ConfirmOrder'), { timeout: 3000 });
+    const [sent] = await requests(demo.url, '/order/checkout');
+    return sent.body;
+  };
+  const unscheduled = { is_schedule: false, scheduled_day: null, scheduled_period: null };
+
+  it('is none in a fresh checkout that shows "asap", whatever an earlier one chose', async () => {
+    const { app } = await openCheckout(demo.url, { pickup: false, lines: [LINES.burger] });
+    await pickTomorrow();
+    expect(app.store.getState().cartReducer.seletedTimeOrd).not.toBeNull();
+
+    await act(async () => app.navigationRef.dispatch(StackActions.push('OrderReview')));
+    // Only the screen in front is in view: the fresh one, on "asap".
+    await waitFor(() =>
+      expect(screen.getByTestId('time-asap').props.accessibilityState).toMatchObject({
+        checked: true,
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeEnabled());
+    expect(await placed(app)).toMatchObject(unscheduled);
+  });
+
+  it('may be "asap" again once the scheduled-only line is removed', async () => {
+    const { app } = await openCheckout(demo.url, {
+      pickup: false,
+      lines: [LINES.burger, LINES.lamb],
+    });
+    await waitFor(() => expect(screen.queryByTestId('time-asap')).toBeNull());
+    await pickTomorrow();
+    await pressed(button(Trans('removeLine', { name: 'Whole Lamb Ouzi' })));
+    await act(async () => lastAlert().press(Trans('ok')));
+    await pressed(await screen.findByTestId('time-asap'));
+    await waitFor(() => expect(app.store.getState().cartReducer.scheduledOnly).toBe(false));
+    expect(await placed(app)).toMatchObject(unscheduled);
+  });
+
+  it('is not chosen by the empty placeholder of a menu whose answer never came', async () => {
+    const { stored } = await checkoutOf(demo.url, {
+      pickup: false,
+      lines: [LINES.lamb],
+      extra: { cartReducer: { seletedTimeOrd: { day: '', period: {} } } },
+    });
+    await renderApp({ route: 'OrderReview', stored });
+    await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeEnabled(), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(screen.queryByTestId('time-asap')).toBeNull());
+    await pressed(screen.getByTestId('payment-surebills'));
+    await pressed(screen.getByTestId('confirm-order'));
+    expect(lastAlert().message).toBe(Trans('chooseOrderTime'));
+    expect(await requests(demo.url, '/order/checkout')).toEqual([]);
+  });
+});
+
+describe('a menu answer that lands under an open checkout', () => {
+  it('leaves the car ticked and chosen there, and the order carries it', async () => {
+    const fixture = await checkoutOf(demo.url, { pickup: true, lines: [LINES.fattoush] });
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/view-menu/1',
+      kind: 'slow',
+      delayMs: 2500,
+    });
+    const app = await renderApp({ route: 'Menu', stored: fixture.stored });
+    app.navigationRef.dispatch(StackActions.push('OrderReview'));
+    await waitFor(() => expect(screen.getByTestId('confirm-order')).toBeEnabled(), {
+      timeout: 5000,
+    });
+    await pressed(await screen.findByTestId('car-box'));
+    await pressed(screen.getByRole('radio', { name: 'ABC 1234' }));
+    await pressed(screen.getByTestId('payment-surebills'));
+    // The menu's own answer arrives now.
+    await waitFor(async () => expect(await requests(demo.url, '/view-menu/1')).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 2600));
+    expect(app.store.getState().cars).toMatchObject({
+      markCarBox: ['receiptCar'],
+      selectedCar: { plate_number: 'ABC 1234' },
+    });
+
+    await pressed(screen.getByTestId('confirm-order'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('ConfirmOrder'), { timeout: 3000 });
+    const [sent] = await requests(demo.url, '/order/checkout');
+    expect(sent.body?.vehicle).toBe(app.store.getState().cars.allCars[0].id);
+  }, 20000);
+});
+
 describe('car pickup', () => {
   it('adds a car in three steps, refusing a step with nothing picked', async () => {
     const { app } = await openCheckout(demo.url, { pickup: true, lines: [LINES.fattoush] });
@@ -145,9 +287,11 @@ describe('car pickup', () => {
     await act(async () => screen.getByTestId('plate-field').props.onChangeText('XYZ 987'));
     await next();
     await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(2));
-    expect(app.store.getState().cars.selectedCar).toMatchObject({ plate_number: 'ABC 1234' });
+    // The box is unticked: no car is chosen, neither the older one nor the new one.
+    expect(app.store.getState().cars.selectedCar).toBeNull();
 
     // Opened again at once: the first sheet's closing moment passes and leaves the new one open.
+    await pressed(screen.getByTestId('car-box'));
     await pressed(await screen.findByTestId('add-car'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     await pressed(await screen.findByTestId('car-make-1'));
@@ -158,6 +302,87 @@ describe('car pickup', () => {
     await next();
     await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('add-car')).toBeNull());
+    // With the box ticked the car just added is the one chosen.
+    expect(app.store.getState().cars.selectedCar).toMatchObject({ plate_number: 'KSA 555' });
+    await pressed(screen.getByTestId('payment-surebills'));
+    await pressed(screen.getByTestId('confirm-order'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('ConfirmOrder'), { timeout: 3000 });
+    const [sent] = await requests(demo.url, '/order/checkout');
+    expect(sent.body?.vehicle).toBe(app.store.getState().cars.allCars[2].id);
+  });
+
+  it('sends no car when one was added through "+" with the box left unticked', async () => {
+    const { app } = await openCheckout(demo.url, { pickup: true, lines: [LINES.fattoush] });
+    await pressed(await screen.findByTestId('add-car'));
+    await pressed(await screen.findByTestId('car-make-2'));
+    await pressed(screen.getByTestId('car-modal-next'));
+    await pressed(screen.getByTestId('car-colour-3'));
+    await pressed(screen.getByTestId('car-modal-next'));
+    await act(async () => screen.getByTestId('plate-field').props.onChangeText('XYZ 987'));
+    await pressed(screen.getByTestId('car-modal-next'));
+    await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await pressed(screen.getByTestId('payment-surebills'));
+    await pressed(screen.getByTestId('confirm-order'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('ConfirmOrder'), { timeout: 3000 });
+    const [sent] = await requests(demo.url, '/order/checkout');
+    expect(sent.body).not.toHaveProperty('vehicle');
+  });
+
+  it('after a save without an answer, chooses the car the server did add instead of adding it again', async () => {
+    const settings = config as { requestTimeoutMs: number };
+    const normal = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 400;
+    try {
+      const { app, token } = await openCheckout(demo.url, {
+        pickup: true,
+        lines: [LINES.fattoush],
+      });
+      await pressed(await screen.findByTestId('car-box'));
+      await pressed(screen.getByTestId('add-car'));
+      await pressed(await screen.findByTestId('car-make-2'));
+      await pressed(screen.getByTestId('car-modal-next'));
+      await pressed(screen.getByTestId('car-colour-3'));
+      await pressed(screen.getByTestId('car-modal-next'));
+      await act(async () => screen.getByTestId('plate-field').props.onChangeText('XYZ 987'));
+      await demoCall(demo.url, 'POST', '/__demo/script', {
+        method: 'POST',
+        path: '/api/v2/user/add-vehicle',
+        kind: 'slow',
+        delayMs: 900,
+      });
+      await pressed(screen.getByTestId('car-modal-next'));
+      await waitFor(() => expect(lastAlert().message).toBe(Trans('networkError')));
+      // The stalled save lands on the server meanwhile.
+      await new Promise((resolve) => setTimeout(resolve, 900));
+
+      await pressed(screen.getByTestId('car-modal-next'));
+      await waitFor(() =>
+        expect(app.store.getState().cars.selectedCar).toMatchObject({ plate_number: 'XYZ 987' }),
+      );
+      expect(await requests(demo.url, '/user/add-vehicle')).toHaveLength(1);
+      const onServer = await fetch(`${demo.url}/api/v2/user/get-vehicles`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const { userVehicles } = (await onServer.json()) as { userVehicles: Vehicle[] };
+      expect(userVehicles.map((v) => v.plate_number)).toEqual(['ABC 1234', 'XYZ 987']);
+    } finally {
+      settings.requestTimeoutMs = normal;
+    }
+  });
+
+  it('says when the cars cannot be loaded, and shows the box once they can', async () => {
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/user/get-vehicles',
+      kind: 'status',
+    });
+    await openCheckout(demo.url, { pickup: true, lines: [LINES.fattoush] });
+    const notice = await screen.findByTestId('cars-failed');
+    expect(notice).toHaveTextContent(new RegExp(Trans('carsNotLoaded')));
+    expect(screen.queryByTestId('car-box')).toBeNull();
+    await pressed(button(Trans('reload')));
+    expect(await screen.findByTestId('car-box')).toBeTruthy();
   });
 
   it('ends the save spinner when the request gets no answer', async () => {

@@ -3,7 +3,8 @@ import { checkoutBody, type BodyInput } from '../checkoutBody';
 import { costRows } from '../CostCard';
 import { paymentOutcome } from '../paymentAddress';
 import { defaultMethodIndex, offeredMethods } from '../paymentMethods';
-import { offeredOptions, type TimeOption } from '../scheduleOptions';
+import { chosenTime, offeredOptions, timeToSend, type TimeOption } from '../scheduleOptions';
+import type { RootState, SelectedTime } from '@/state/types';
 import { paymentMessageAddress } from '@/platform/paymentMessage';
 
 const allFine: CheckInput = {
@@ -137,6 +138,32 @@ it.each<[TimeOption[], boolean, boolean, TimeOption[]]>([
   [[], true, true, []],
 ])('time options %j, days arrived %s, scheduled-only %s: %j', (setting, arrived, only, offered) => {
   expect(offeredOptions(setting, arrived, only)).toEqual(offered);
+});
+
+describe('the chosen time', () => {
+  const period = { id: 14, label: '02:00 PM' };
+  it.each<[string, SelectedTime | null, boolean]>([
+    ['a day and a period', { day: '2030-01-02', period }, true],
+    ["the menu's empty placeholder", { day: '', period: {} }, false],
+    ['a day without a period id', { day: '2030-01-02', period: { label: 'x' } }, false],
+    ['a period without a day', { day: null, period }, false],
+    ['nothing', null, false],
+  ])('%s counts as chosen: %s', (_, time, chosen) => {
+    expect(chosenTime(time) !== null).toBe(chosen);
+  });
+
+  const state = (deliverType: string, chooseSchedule: boolean) =>
+    ({
+      cartReducer: { chooseSchedule, seletedTimeOrd: { day: '2030-01-02', period } },
+      user: { selectedDelveryPos: { deliverType } },
+    }) as unknown as RootState;
+  it.each([
+    ['delivery with "schedule" picked', state('deliverTo', true), true],
+    ['delivery with "schedule" not picked', state('deliverTo', false), false],
+    ['pickup, which shows no time', state('reciveFrom', true), false],
+  ])('goes out for %s: %s', (_, s, sent) => {
+    expect(timeToSend(s) !== null).toBe(sent);
+  });
 });
 
 describe('a message from the payment frame', () => {

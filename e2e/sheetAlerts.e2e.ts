@@ -1,0 +1,107 @@
+// An alert raised from a sheet is drawn above the sheet's backdrop: its "OK" closes the alert and
+// leaves the sheet where it was.
+import { pickupAtOlaya } from './fixtures';
+import { launchApp, type LaunchedApp } from './harness';
+
+let app: LaunchedApp;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+/** Signs a customer in on the server and leaves a pickup cart and the token in the device store. */
+async function pickupCheckoutFor(mobile: string) {
+  const { page, demo } = app;
+  await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
+  await demo('POST', '/api/v2/sign-in/login', { mobile });
+  const { code } = (await demo('GET', `/__demo/code?mobile=${mobile}`)) as { code: string };
+  const { access_token: token } = (await demo('POST', '/api/v2/sign-in/verify', {
+    mobile,
+    verify_code: code,
+  })) as { access_token: string };
+  const info = await (
+    await fetch(`${app.url}/api/v2/user/is-logged`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json();
+  let answer = (await demo('GET', '/api/v2/order/cart?object_id=1&deliver_option=pickup&key=')) as {
+    cart: { hash_key: string };
+  };
+  answer = (await demo('POST', `/api/v2/order/add-item?cartKey=${answer.cart.hash_key}`, {
+    item_id: 301,
+    size_id: 3011,
+    qty: 1,
+  })) as typeof answer;
+  await page.evaluate(
+    ({ cart, token, info }) => {
+      const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      const slice = JSON.parse(record.cartReducer ?? '{}');
+      record.cartReducer = JSON.stringify({ ...slice, cartKey: cart.hash_key, cartData: cart });
+      const user = JSON.parse(record.user ?? '{}');
+      record.user = JSON.stringify({
+        ...user,
+        userProfile: { access_token: token },
+        userInfo: info,
+      });
+      localStorage.setItem('persist:root', JSON.stringify(record));
+    },
+    { cart: answer.cart, token, info },
+  );
+  await page.reload();
+  await page.getByTestId('menu-header').last().waitFor({ timeout: 20000 });
+  const offer = page.getByTestId('popup-ad-close');
+  if (await offer.isVisible({ timeout: 3000 }).catch(() => false)) await offer.click();
+  await page.getByTestId('review-button').last().click();
+}
+
+const pressAlertOk = async () => {
+  const alert = app.page.getByTestId('alert-dialog');
+  await alert.getByRole('button', { name: app.t('ok') }).click({ timeout: 5000 });
+  await alert.waitFor({ state: 'detached' });
+};
+
+it('keeps the add-car sheet on its step when its "carType" and "carColor" alerts are closed', async () => {
+  app = await launchApp({ stored: pickupAtOlaya });
+  const { page, t } = app;
+  await pickupCheckoutFor('500000001');
+  await page.getByTestId('add-car').click({ timeout: 15000 });
+  const sheet = page.getByTestId('car-modal');
+  await sheet.waitFor();
+  await page.waitForTimeout(1200); // the slide-in
+
+  await page.getByTestId('car-modal-next').click();
+  await page.getByText(t('carType')).waitFor();
+  await pressAlertOk();
+  await sheet.getByText(t('selectBrand')).waitFor();
+
+  await page.getByRole('radio', { name: 'Hyundai' }).click();
+  await page.getByTestId('car-modal-next').click();
+  await page.getByTestId('car-modal-next').click();
+  await page.getByText(t('carColor')).waitFor();
+  await pressAlertOk();
+  await sheet.getByText(t('selectColor')).waitFor();
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('keeps the name sheet and the typed name when its failure alert is closed', async () => {
+  app = await launchApp({ stored: pickupAtOlaya });
+  const { page, t } = app;
+  // A new account, which has no name yet.
+  await pickupCheckoutFor('500000088');
+  const sheet = page.getByTestId('name-prompt');
+  await sheet.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600); // the slide-in
+  await app.demo('POST', '/__demo/script', {
+    method: 'POST',
+    path: '/api/v2/user/update-info',
+    kind: 'errors',
+    messages: ['The name could not be saved.'],
+  });
+  await page.getByPlaceholder(t('writeName')).fill('Noura');
+  await page.getByRole('button', { name: t('save') }).click();
+  await page.getByText('The name could not be saved.').waitFor();
+  await pressAlertOk();
+  await sheet.waitFor();
+  expect(await page.getByPlaceholder(t('writeName')).inputValue()).toBe('Noura');
+  expect(app.pageErrors).toEqual([]);
+});
