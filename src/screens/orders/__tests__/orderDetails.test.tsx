@@ -72,21 +72,26 @@ describe('order details', () => {
     expect(screen.queryByTestId('order-driver')).toBeNull();
   });
 
-  it.each([
-    ['delivery', deliveryTo104, { step: 4, count: 4, label: 'Delivered' }],
-    // The receive mode in the store decides, not the delivered order's own option.
-    ['pickup', pickupAtOlaya, { step: 3, count: 4, label: 'On the way' }],
-  ])(
-    'puts a delivered order at the last step in %s mode, or one before it',
-    async (_, user, step) => {
-      const profile = await signedIn(demo);
-      const history = await fetch(`${demo.url}/api/v2/order/index`, {
-        headers: { authorization: `Bearer ${profile.access_token}` },
-      }).then((r) => r.json());
-      await openOrder(profile, history.orders[0].id, { user });
-      expect(currentStep()).toBe(Trans('orderStep', step));
-    },
-  );
+  // The order's own type decides, whatever place the customer has chosen since.
+  it('puts a delivered delivery order at its last step, even while a pickup branch is chosen', async () => {
+    const profile = await signedIn(demo);
+    const history = await fetch(`${demo.url}/api/v2/order/index`, {
+      headers: { authorization: `Bearer ${profile.access_token}` },
+    }).then((r) => r.json());
+    await openOrder(profile, history.orders[0].id, { user: pickupAtOlaya });
+    expect(currentStep()).toBe(Trans('orderStep', { step: 4, count: 4, label: 'Delivered' }));
+  });
+
+  it('puts a collected pickup order at its third step, even while a delivery area is chosen', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token, 'pickup');
+    await moveOrdersOn(demo, 3);
+    expect((await viewOrder(demo, profile.access_token, id)).status).toBe(5);
+    await openOrder(profile, id, { user: deliveryTo104 });
+    expect(screen.getByTestId('order-step-current').props.accessibilityLabel).toMatch(
+      /^Step 3 of /,
+    );
+  });
 
   it.each([
     ['the branch dialling code', [{ option: 'mobile_code', value: '971' }], 'tel: 971112345601'],
