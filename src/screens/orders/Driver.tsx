@@ -31,27 +31,29 @@ export function Driver({ data, deliverTo }: { data: OrderRecord; deliverTo?: str
         <AppText style={styles.name} numberOfLines={1}>
           {text(driver.name)}
         </AppText>
-        <View style={styles.links}>
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={Trans('messageDriver')}
-            onPress={() => void openLink(driverMessageLink(mobile))}
-          >
-            <Picture
-              alt=""
-              source={IMAGES.whatsappDriver}
-              style={styles.icon}
-              contentFit="contain"
-            />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={Trans('callDriver')}
-            onPress={() => void openLink(driverCallLink(mobile))}
-          >
-            <Picture alt="" source={IMAGES.callDriver} style={styles.icon} contentFit="contain" />
-          </TouchableOpacity>
-        </View>
+        {mobile ? (
+          <View style={styles.links}>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel={Trans('messageDriver')}
+              onPress={() => void openLink(driverMessageLink(mobile))}
+            >
+              <Picture
+                alt=""
+                source={IMAGES.whatsappDriver}
+                style={styles.icon}
+                contentFit="contain"
+              />
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel={Trans('callDriver')}
+              onPress={() => void openLink(driverCallLink(mobile))}
+            >
+              <Picture alt="" source={IMAGES.callDriver} style={styles.icon} contentFit="contain" />
+            </TouchableOpacity>
+          </View>
+        ) : null}
       </View>
       <View style={styles.route}>
         <AppText style={styles.place} numberOfLines={2}>

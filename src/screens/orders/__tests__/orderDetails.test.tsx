@@ -109,6 +109,21 @@ describe('order details', () => {
     ]);
   });
 
+  it('offers no directions to a branch whose place is unknown, and dials its number encoded', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token, 'pickup');
+    const noPlace = { ...pickupAtOlaya?.selectedDelveryPos, branchDetails: { phone: '11 234#5' } };
+    await renderApp({
+      route: 'ConfirmOrder',
+      params: { orderId: id },
+      stored: { user: { ...pickupAtOlaya, selectedDelveryPos: noPlace, userProfile: profile } },
+    });
+    await screen.findByTestId('order-page', {}, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: Trans('getDirections') })).toBeNull();
+    await press(screen.getByRole('button', { name: Trans('contact') }));
+    expect(jest.mocked(links.openLink).mock.calls).toEqual([['tel: 96611%20234%235']]);
+  });
+
   it('names the driver of an order on its way and reaches them with 966', async () => {
     const profile = await signedIn(demo);
     const { id } = await placeOrder(demo, profile.access_token);
