@@ -1,9 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import type { DeliveryPosition } from '@/api/records';
+import { Trans } from '@/common/i18n';
+import { showAlert } from '@/platform/alerts';
 import type { MainScreenProps } from '@/screens/navigationTypes';
+import { useAppStore } from '@/state/hooks';
 
-import { RightHeader, useCancellation } from './RightHeader';
+import { cancellable, RightHeader, useCancellation } from './RightHeader';
 import { useOrderRecord } from './useOrderRecord';
 
 /** Shows the pull indicator briefly; the page does not wait for the answer. */
@@ -11,16 +15,28 @@ const PULL_INDICATOR_MS = 100;
 
 type Navigation = MainScreenProps<'MyOrder'>['navigation'];
 
+/** A place this device knows, whose menu can be opened. */
+const hasMenu = (position: DeliveryPosition | undefined) =>
+  position?.unknownAddress !== true &&
+  (typeof position?.menuId === 'number' ||
+    (typeof position?.menuId === 'string' && position.menuId !== ''));
+
 /** What both order screens do alike: the record, the cancel control in the header, the pull. */
 export function useOrderScreen(id: number | string | undefined, holdSpinnerMs = 0) {
   const navigation = useNavigation<Navigation>();
+  const store = useAppStore();
   const { load, reload, retry } = useOrderRecord(id, { holdSpinnerMs });
   const cancel = useCancellation(id, {
-    onCancelled: () => navigation.push('Menu'),
-    onFailed: () => void reload(),
+    reload,
+    // A customer who ordered on another device may have no place here: then home, not a menu.
+    onCancelled: () => {
+      showAlert(Trans('orderCancelled'), [{ text: Trans('ok') }]);
+      if (hasMenu(store.getState().user.selectedDelveryPos)) navigation.push('Menu');
+      else navigation.popTo('Home');
+    },
   });
   const record = load.kind === 'ready' ? load.record : undefined;
-  const offered = !cancel.refused && record?.userCanCancel === true;
+  const offered = !!record && cancellable(record);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -37,5 +53,5 @@ export function useOrderScreen(id: number | string | undefined, holdSpinnerMs = 
     void reload();
   };
 
-  return { load, retry, refreshing, onRefresh };
+  return { load, reload, retry, refreshing, onRefresh };
 }

@@ -179,28 +179,6 @@ describe('cancelling', () => {
     expect((await viewOrder(demo, profile.access_token, id)).status).toBe(4);
   });
 
-  it('withdraws the offer for good once the server refuses, even after a refresh', async () => {
-    const profile = await signedIn(demo);
-    const { id } = await placeOrder(demo, profile.access_token);
-    await openOrder(profile, id);
-    await script('POST', 'order/cancel', 'errors');
-    await press(cancelButton() as never);
-    await act(async () => lastAlert().press(Trans('yes')));
-    await waitFor(() => expect(lastAlert().message).toBe(Trans('cantCancelOrder')));
-    expect(cancelButton()).toBeNull();
-
-    // The server still allows it, but the control stays away for this screen's life.
-    expect((await viewOrder(demo, profile.access_token, id)).userCanCancel).toBe(true);
-    const before = (await requestsTo(demo, 'order/view')).length;
-    await act(async () => {
-      screen.getByTestId('order-page').props.refreshControl.props.onRefresh();
-    });
-    await waitFor(async () =>
-      expect((await requestsTo(demo, 'order/view')).length).toBeGreaterThan(before),
-    );
-    expect(cancelButton()).toBeNull();
-  });
-
   it('keeps the offer and says so when the cancellation gets no answer', async () => {
     const profile = await signedIn(demo);
     const { id } = await placeOrder(demo, profile.access_token);
