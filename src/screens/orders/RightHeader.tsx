@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { cancelOrder } from '@/api/orders';
 import type { OrderRecord } from '@/api/types';
@@ -76,28 +76,32 @@ export function RightHeader({
   offered,
   busy,
   onPress,
+  onWidth,
 }: {
   offered: boolean;
   busy: boolean;
   onPress: () => void;
+  /** Tells the header how wide the control is drawn. */
+  onWidth: (width: number) => void;
 }) {
   const { headerText } = useOrderSettings();
   if (!offered) return null;
-  if (busy) {
-    return (
-      <ActivityIndicator size="small" color={headerText} accessibilityLabel={Trans('loading')} />
-    );
-  }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={Trans('cancelOrder')}
-      onPress={onPress}
-      style={[styles.button, { borderColor: headerText }]}
-      testID="cancel-order"
-    >
-      <AppText style={[styles.text, { color: headerText }]}>{Trans('cancelOrder')}</AppText>
-    </TouchableOpacity>
+    <View onLayout={(e) => onWidth(e.nativeEvent.layout.width)}>
+      {busy ? (
+        <ActivityIndicator size="small" color={headerText} accessibilityLabel={Trans('loading')} />
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={Trans('cancelOrder')}
+          onPress={onPress}
+          style={[styles.button, { borderColor: headerText }]}
+          testID="cancel-order"
+        >
+          <AppText style={[styles.text, { color: headerText }]}>{Trans('cancelOrder')}</AppText>
+        </TouchableOpacity>
+      )}
+    </View>
   );
 }
 

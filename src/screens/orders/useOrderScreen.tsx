@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { DeliveryPosition } from '@/api/records';
 import { Trans } from '@/common/i18n';
@@ -7,7 +7,8 @@ import { showAlert } from '@/platform/alerts';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { useAppStore } from '@/state/hooks';
 
-import { cancellable, RightHeader, useCancellation } from './RightHeader';
+import { useOrderHeader } from './orderHeader';
+import { cancellable, useCancellation } from './RightHeader';
 import { useOrderRecord } from './useOrderRecord';
 
 /** Shows the pull indicator briefly; the page does not wait for the answer. */
@@ -38,11 +39,7 @@ export function useOrderScreen(id: number | string | undefined, holdSpinnerMs = 
   const record = load.kind === 'ready' ? load.record : undefined;
   const offered = !!record && cancellable(record);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <RightHeader offered={offered} busy={cancel.busy} onPress={cancel.ask} />,
-    });
-  }, [navigation, offered, cancel.busy, cancel.ask]);
+  useOrderHeader({ offered, busy: cancel.busy, onPress: cancel.ask });
 
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import * as alerts from '@/platform/alerts';
@@ -140,6 +141,23 @@ describe('order details', () => {
       `whatsapp://send?text=&phone=966${driver.mobile}`,
       `tel: 966${driver.mobile}`,
     ]);
+  });
+
+  it('ends the page with room for the whole driver card, however tall its texts draw it', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token);
+    await moveOrdersOn(demo, 2);
+    await openOrder(profile, id);
+    const room = () =>
+      StyleSheet.flatten(screen.getByTestId('order-page').props.contentContainerStyle)
+        .paddingBottom as number;
+    // As with a larger system font: the card grows past the room a fixed guess would leave.
+    await act(async () => {
+      fireEvent(screen.getByTestId('order-driver'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 180 } },
+      });
+    });
+    expect(room()).toBeGreaterThanOrEqual(180 + 20);
   });
 
   it('ends its spinner when the order cannot be fetched, and fetches it again on request', async () => {
