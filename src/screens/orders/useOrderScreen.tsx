@@ -29,11 +29,15 @@ export function useOrderScreen(id: number | string | undefined, holdSpinnerMs = 
   const { load, reload, retry } = useOrderRecord(id, { holdSpinnerMs });
   const cancel = useCancellation(id, {
     reload,
-    // A customer who ordered on another device may have no place here: then home, not a menu.
+    // Said over the order itself, now shown cancelled; then on to a menu. A customer who ordered
+    // on another device may have no place here: then home, not a menu asked for without an id.
     onCancelled: () => {
-      showAlert(Trans('orderCancelled'), [{ text: Trans('ok') }]);
-      if (hasMenu(store.getState().user.selectedDelveryPos)) navigation.push('Menu');
-      else navigation.popTo('Home');
+      void reload();
+      const onward = () => {
+        if (hasMenu(store.getState().user.selectedDelveryPos)) navigation.push('Menu');
+        else navigation.popTo('Home');
+      };
+      showAlert(Trans('orderCancelled'), [{ text: Trans('ok'), onPress: onward }]);
     },
   });
   const record = load.kind === 'ready' ? load.record : undefined;

@@ -81,6 +81,15 @@ async function serverShows(
 const told = (message: string) =>
   waitFor(() => expect(lastAlert().message).toBe(message), { timeout: 5000 });
 
+/** The customer is told the order is cancelled and, past the message, lands on `route`. */
+async function toldCancelled(app: Awaited<ReturnType<typeof renderApp>>, route = 'Menu') {
+  await told(Trans('orderCancelled'));
+  // Under the message, the order itself now reads cancelled.
+  expect(await screen.findByText('Cancelled')).toBeTruthy();
+  await act(async () => lastAlert().press(Trans('ok')));
+  await waitFor(() => expect(app.currentRoute()?.name).toBe(route), { timeout: 5000 });
+}
+
 // The answers to a cancellation that the order survives, with what the customer is told.
 const REFUSALS: [string, Record<string, unknown>, string][] = [
   ['a refusal with words', { kind: 'errors', status: 500, messages: [WORDS] }, WORDS],
@@ -101,7 +110,7 @@ describe('a cancellation that does not go through', () => {
       expect((await viewOrder(demo, token, id)).status).toBe(1);
 
       await cancelAndConfirm();
-      await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 5000 });
+      await toldCancelled(app);
       expect(lastAlert().message).toBe(Trans('orderCancelled'));
       expect(await sent('order/cancel')).toBe(2);
     },
@@ -127,8 +136,7 @@ describe('a cancellation that does not go through', () => {
     await serverShows(token, id, (order) => order.status === 4);
 
     await cancelAndConfirm();
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 5000 });
-    expect(lastAlert().message).toBe(Trans('orderCancelled'));
+    await toldCancelled(app);
     expect(await sent('order/cancel')).toBe(1);
   });
 
@@ -140,7 +148,7 @@ describe('a cancellation that does not go through', () => {
     const views = await sent('order/view');
 
     await cancelAndConfirm();
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 5000 });
+    await toldCancelled(app);
     expect(await sent('order/view')).toBeGreaterThan(views);
     expect(await sent('order/cancel')).toBe(2);
   });
@@ -157,7 +165,7 @@ describe('a cancellation that does not go through', () => {
       question.press(Trans('yes'));
       question.press(Trans('yes'));
     });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 5000 });
+    await toldCancelled(app);
     expect(await sent('order/cancel')).toBe(1);
   });
 });
@@ -170,8 +178,7 @@ describe('after a cancellation', () => {
   ] as const)('says so and opens %s', async (_, user, route) => {
     const { app, id, token } = await placedAndOpen(user);
     await cancelAndConfirm();
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(route), { timeout: 5000 });
-    expect(lastAlert().message).toBe(Trans('orderCancelled'));
+    await toldCancelled(app, route);
     expect((await viewOrder(demo, token, id)).status).toBe(4);
     expect(screen.queryByText('The page you asked for does not exist.')).toBeNull();
   });

@@ -192,6 +192,9 @@ describe('cancelling', () => {
 
     await press(cancelButton() as never);
     await act(async () => lastAlert().press(Trans('yes')));
+    await waitFor(() => expect(lastAlert().message).toBe(Trans('orderCancelled')));
+    expect(await screen.findByText('Cancelled')).toBeTruthy();
+    await act(async () => lastAlert().press(Trans('ok')));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 5000 });
     expect(await requestsTo(demo, 'order/cancel')).toHaveLength(1);
     expect((await viewOrder(demo, profile.access_token, id)).status).toBe(4);
