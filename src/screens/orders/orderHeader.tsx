@@ -20,7 +20,8 @@ interface TitleProps {
 function OrderHeaderTitle({ children, tintColor, style }: TitleProps) {
   return (
     <AppText
-      accessibilityRole="header"
+      role="heading"
+      aria-level={1}
       numberOfLines={2}
       style={[styles.title, style as StyleProp<TextStyle>, tintColor ? { color: tintColor } : null]}
     >
