@@ -44,8 +44,10 @@ export function CarInfo({
     tookEffect: hasArrived,
     allowed: (order) => carArrivalOffered(order.status),
     onDone: () => setReported(true),
-    onFailed: ({ answer }) => {
+    onFailed: ({ answer, order }) => {
       log('arrival not recorded', data.id, answer?.kind ?? 'not sent');
+      // Not sent because the order has moved on: the block, drawn from it, says enough.
+      if (!answer && order) return;
       const words = answer?.kind === 'refused' ? answer.words : undefined;
       showAlert(words ?? Trans('arrivalNotSent'), [{ text: Trans('ok') }]);
     },
