@@ -3,6 +3,7 @@
 import type { TranslationKey } from '../src/common/i18n';
 
 import { checkoutsSent, DELIVERY, openDeliveryCheckout, ordersOf } from './checkoutJourney';
+import { customerCall, signInSara } from './customer';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -181,6 +182,86 @@ describe('checkout without an answer', () => {
     await page.getByText(`${t('orderReviewTitle')} ${cart.id}`).waitFor({ timeout: 15000 });
     expect(await checkoutsSent(app)).toHaveLength(2);
     expect(await ordersOf(app, token, cart.id)).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('cancellation meets a dropped connection and a stall', () => {
+  const rawdah = {
+    myTitile: 'Al Rawdah',
+    deliverType: 'deliverTo' as const,
+    object_id: 104,
+    menuId: 104,
+    unknownAddress: false,
+  };
+
+  it('ends with one cancellation on the server and the customer told so', async () => {
+    app = await launchApp({ stored: { user: { firstLogin: true, selectedDelveryPos: rawdah } } });
+    const { page, t } = app;
+    const profile = await signInSara(app);
+    const call = customerCall(app, profile.access_token as string);
+    await app.demo('POST', '/__demo/speed', { orderStepMs: 86400000 });
+    let { cart } = await call('GET', 'order/cart?object_id=104&deliver_option=delivery&key=');
+    ({ cart } = await call('POST', `order/add-item?cartKey=${cart.hash_key}`, {
+      item_id: 301,
+      size_id: 3011,
+      qty: 2,
+    }));
+    const placed = await call('POST', `order/checkout?cartKey=${cart.hash_key}`, {
+      customer_name: 'Sara',
+      delivery_address: { desc: 'Gate 2', location: { lat: 24.72232, lng: 46.76132 } },
+      payment_method: 'cash',
+      is_schedule: false,
+      scheduled_day: null,
+      scheduled_period: null,
+    });
+    const id = placed.cart.id as number;
+    await page.goto(`${app.url}/orders/${id}`);
+    const cancel = page.getByTestId('cancel-order').last();
+    await cancel.waitFor({ timeout: 20000 });
+    const cancelAndConfirm = async () => {
+      await cancel.click();
+      await page.getByText(t('requsetCancel')).waitFor();
+      await page.getByRole('button', { name: t('yes') }).click();
+    };
+    const toldAndClosed = async (key: TranslationKey, timeout = 15000) => {
+      await page.getByText(t(key)).waitFor({ timeout });
+      await page.getByRole('button', { name: t('ok') }).click();
+    };
+
+    // The connection drops on the way: nothing reaches the server, and the offer stays.
+    let dropped = false;
+    await page.route('**/api/v2/order/cancel*', (route) => {
+      if (dropped) return route.fallback();
+      dropped = true;
+      return route.abort('connectionreset');
+    });
+    await cancelAndConfirm();
+    await toldAndClosed('cancelNotSent');
+
+    // The server takes the next one only after the app has stopped waiting for it.
+    await app.demo('POST', '/__demo/script', {
+      method: 'POST',
+      path: '/api/v2/order/cancel',
+      kind: 'slow',
+      delayMs: 31500,
+    });
+    await cancelAndConfirm();
+    await toldAndClosed('cancelNotSent', 40000);
+    for (let tries = 0; (await call('GET', `order/view?id=${id}`)).status !== 4; tries += 1) {
+      if (tries > 50) throw new Error('the stalled cancellation never reached the server');
+      await page.waitForTimeout(200);
+    }
+
+    // Trying again, the app first asks the server, finds the order cancelled and sends nothing.
+    await cancelAndConfirm();
+    await page.getByTestId('order-status-name').last().getByText('Cancelled').waitFor();
+    await toldAndClosed('orderCancelled');
+    await page.getByTestId('menu-header').last().waitFor({ timeout: 15000 });
+    const log = (await app.demo('GET', '/__demo/requests')) as { method: string; path: string }[];
+    expect(
+      log.filter((r) => r.method === 'POST' && r.path === '/api/v2/order/cancel'),
+    ).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -120,6 +120,8 @@ it('follows a delivery order forward on screen without a pull, and cancels one w
   await page.getByRole('button', { name: t('cancelOrder') }).click();
   await page.getByText(t('requsetCancel')).waitFor();
   await page.getByRole('button', { name: t('yes') }).click();
+  await page.getByText(t('orderCancelled')).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: t('ok') }).click();
   await page.getByTestId('menu-header').last().waitFor({ timeout: 15000 });
   const offer = page.getByTestId('popup-ad-close');
   await offer.waitFor({ timeout: 5000 }).then(

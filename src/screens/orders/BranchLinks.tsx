@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Trans } from '@/common/i18n';
 import { Button } from '@/components/Button';
 import { openLink } from '@/platform/links';
-import { callLink, directionsLink } from '@/screens/branches/branchLinks';
+import { callLink, directionsTo } from '@/screens/branches/branchLinks';
 import { useAppSelector } from '@/state/hooks';
 import { selectMobileCode } from '@/state/selectors';
 
@@ -14,19 +14,23 @@ const coordinate = (v: unknown) => {
   return Number.isFinite(n) ? n : null;
 };
 
-/** Directions to the branch, and a call when it has a number. */
+/** Directions when the branch's place is known, and a call when it has a number. */
 export function BranchLinks({ lat, lng, phone }: { lat: unknown; lng: unknown; phone: unknown }) {
   const mobileCode = useAppSelector(selectMobileCode);
   const number = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+  const directions = directionsTo(coordinate(lat), coordinate(lng));
+  if (!directions && !number) return null;
   return (
     <View style={[blockStyles.buttons, styles.row]}>
-      <Button
-        onPress={() => void openLink(directionsLink(coordinate(lat), coordinate(lng)))}
-        style={blockStyles.button}
-        textStyle={blockStyles.buttonText}
-      >
-        {Trans('getDirections')}
-      </Button>
+      {directions ? (
+        <Button
+          onPress={() => void openLink(directions)}
+          style={blockStyles.button}
+          textStyle={blockStyles.buttonText}
+        >
+          {Trans('getDirections')}
+        </Button>
+      ) : null}
       {number ? (
         <Button
           onPress={() => void openLink(callLink(mobileCode, number))}

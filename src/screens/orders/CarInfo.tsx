@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { reachedToBranch } from '@/api/orders';
@@ -12,44 +12,50 @@ import { Picture } from '@/components/Picture';
 import { showAlert } from '@/platform/alerts';
 import { useAppStore } from '@/state/hooks';
 
+import { readAction, useCheckedAction } from './checkedAction';
 import { blockStyles } from './OrderBlock';
 import { useOrderSettings } from './orderSettings';
 import { carArrivalOffered } from './orderSteps';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+const hasArrived = (order: OrderRecord) => order.is_vehicle_arrived === true;
+
 /** The customer's car for a car pickup, and the report that it is outside the branch. */
-export function CarInfo({ data }: { data: OrderRecord }) {
+export function CarInfo({
+  data,
+  reload,
+}: {
+  data: OrderRecord;
+  /** Reads the order again, after a report that did not go through and before the next one. */
+  reload: () => Promise<OrderRecord | undefined>;
+}) {
   const store = useAppStore();
   const { brandColor } = useOrderSettings();
   const [reported, setReported] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const report = useCheckedAction({
+    send: async () => {
+      const { lang, user } = store.getState();
+      if (data.id === undefined) return { kind: 'refused' };
+      const token = user.userProfile.access_token;
+      return readAction(await reachedToBranch({ lang, token, id: data.id }));
+    },
+    reload,
+    tookEffect: hasArrived,
+    allowed: (order) => carArrivalOffered(order.status),
+    onDone: () => setReported(true),
+    onFailed: ({ answer, order }) => {
+      log('arrival not recorded', data.id, answer?.kind ?? 'not sent');
+      // Not sent because the order has moved on: the block, drawn from it, says enough.
+      if (!answer && order) return;
+      const words = answer?.kind === 'refused' ? answer.words : undefined;
+      showAlert(words ?? Trans('arrivalNotSent'), [{ text: Trans('ok') }]);
+    },
+  });
   const vehicle = data.vehicle;
   if (!vehicle || typeof vehicle !== 'object' || !carArrivalOffered(data.status)) return null;
   // The server's record counts too, so reopening the order still shows the arrival.
-  const arrived = reported || data.is_vehicle_arrived === true;
-
-  const report = async () => {
-    if (sending.current || data.id === undefined) return;
-    sending.current = true;
-    setBusy(true);
-    const { lang, user } = store.getState();
-    const result = await reachedToBranch({
-      lang,
-      token: user.userProfile.access_token,
-      id: data.id,
-    });
-    sending.current = false;
-    setBusy(false);
-    if (result.kind === 'ok' && (result.data as { success?: unknown } | null)?.success === true) {
-      setReported(true);
-      return;
-    }
-    log('arrival not recorded', data.id, result.kind);
-    // A refusal offers the button again; a report that got no answer says so.
-    if (result.kind === 'no-answer') showAlert(Trans('arrivalNotSent'), [{ text: Trans('ok') }]);
-  };
+  const arrived = reported || hasArrived(data);
 
   return (
     <View style={styles.block} testID="car-info">
@@ -72,11 +78,11 @@ export function CarInfo({ data }: { data: OrderRecord }) {
         <AppText style={[styles.arrived, { color: brandColor }]} testID="car-arrived">
           {Trans('arraivedNotification')}
         </AppText>
-      ) : busy ? (
+      ) : report.busy ? (
         <ActivityIndicator color={brandColor} accessibilityLabel={Trans('loading')} />
       ) : (
         <Button
-          onPress={() => void report()}
+          onPress={() => void report.run()}
           style={[blockStyles.button, { backgroundColor: brandColor }]}
           textStyle={[blockStyles.buttonText, styles.buttonText]}
         >

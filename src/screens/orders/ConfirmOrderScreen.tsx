@@ -40,7 +40,7 @@ const selectChoices = (s: RootState) => ({
 export function ConfirmOrderScreen() {
   const route = useRoute<MainScreenProps<'ConfirmOrder'>['route']>();
   const choices = useAppSelector(selectChoices, shallowEqual);
-  const { load, retry, refreshing, onRefresh } = useOrderScreen(
+  const { load, reload, retry, refreshing, onRefresh } = useOrderScreen(
     route.params?.orderId ?? choices.cart.id,
   );
   const { currency } = useOrderSettings();
@@ -62,6 +62,7 @@ export function ConfirmOrderScreen() {
           record={record}
           title={choices.placeTitle}
           branch={choices.position.branchDetails}
+          reload={reload}
         />
       ) : (
         <DeliverInfo fullAddress={choices.fullAddress} addressDescription={choices.address} />
@@ -99,16 +100,18 @@ function ReciveInfo({
   record,
   title,
   branch = {},
+  reload,
 }: {
   record: OrderRecord;
   title: string;
   branch?: Record<string, unknown>;
+  reload: () => Promise<OrderRecord | undefined>;
 }) {
   return (
     <OrderBlock title={Trans('reciveInfo')}>
       <AppText style={blockStyles.line}>{`${Trans('reciveFrom')} ${title}`}</AppText>
       <BranchLinks lat={branch.lat} lng={branch.lng} phone={branch.phone} />
-      <CarInfo data={record} />
+      <CarInfo data={record} reload={reload} />
     </OrderBlock>
   );
 }

@@ -18,40 +18,55 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 const nameOf = (v: unknown) => text((v as { name?: unknown } | null | undefined)?.name);
 
 /** The driver of a delivery, floating above the bottom: who, how to reach them, from where to where. */
-export function Driver({ data, deliverTo }: { data: OrderRecord; deliverTo?: string }) {
+export function Driver({
+  data,
+  deliverTo,
+  onHeight,
+}: {
+  data: OrderRecord;
+  deliverTo?: string;
+  /** Tells the page how tall the card is drawn, so its end can scroll clear of it. */
+  onHeight: (height: number) => void;
+}) {
   const { secondaryColor } = useOrderSettings();
   const driver = data.driver_details;
   if (!driver || typeof driver !== 'object') return null;
   const mobile = text(driver.mobile);
   const destination = deliverTo || `${nameOf(data.area)} ${nameOf(data.city)}`.trim();
   return (
-    <View style={styles.card} testID="order-driver">
+    <View
+      style={styles.card}
+      testID="order-driver"
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+    >
       <View style={styles.who}>
         <AppText style={styles.caption}>{Trans('orderDriver')}</AppText>
         <AppText style={styles.name} numberOfLines={1}>
           {text(driver.name)}
         </AppText>
-        <View style={styles.links}>
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={Trans('messageDriver')}
-            onPress={() => void openLink(driverMessageLink(mobile))}
-          >
-            <Picture
-              alt=""
-              source={IMAGES.whatsappDriver}
-              style={styles.icon}
-              contentFit="contain"
-            />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="link"
-            accessibilityLabel={Trans('callDriver')}
-            onPress={() => void openLink(driverCallLink(mobile))}
-          >
-            <Picture alt="" source={IMAGES.callDriver} style={styles.icon} contentFit="contain" />
-          </TouchableOpacity>
-        </View>
+        {mobile ? (
+          <View style={styles.links}>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel={Trans('messageDriver')}
+              onPress={() => void openLink(driverMessageLink(mobile))}
+            >
+              <Picture
+                alt=""
+                source={IMAGES.whatsappDriver}
+                style={styles.icon}
+                contentFit="contain"
+              />
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel={Trans('callDriver')}
+              onPress={() => void openLink(driverCallLink(mobile))}
+            >
+              <Picture alt="" source={IMAGES.callDriver} style={styles.icon} contentFit="contain" />
+            </TouchableOpacity>
+          </View>
+        ) : null}
       </View>
       <View style={styles.route}>
         <AppText style={styles.place} numberOfLines={2}>
@@ -66,10 +81,13 @@ export function Driver({ data, deliverTo }: { data: OrderRecord; deliverTo?: str
   );
 }
 
+/** How far above the screen's bottom the card floats. */
+export const DRIVER_CARD_BOTTOM = 20;
+
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    bottom: 20,
+    bottom: DRIVER_CARD_BOTTOM,
     alignSelf: 'center',
     width: width('95%'),
     flexDirection: 'row',

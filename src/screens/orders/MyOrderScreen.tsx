@@ -27,7 +27,7 @@ const nameOf = (v: unknown) => text((v as { name?: unknown } | null | undefined)
 /** "MyOrder": one order of the history with its progress, how it is received, lines and costs. */
 export function MyOrderScreen() {
   const route = useRoute<MainScreenProps<'MyOrder'>['route']>();
-  const { load, retry, refreshing, onRefresh } = useOrderScreen(
+  const { load, reload, retry, refreshing, onRefresh } = useOrderScreen(
     route.params?.orderId,
     SPINNER_AFTER_ANSWER_MS,
   );
@@ -39,7 +39,7 @@ export function MyOrderScreen() {
   const items = Array.isArray(record.items) ? record.items : undefined;
   return (
     <OrderPage record={record} notice={load.notice} refreshing={refreshing} onRefresh={onRefresh}>
-      <ReceiveBlock record={record} />
+      <ReceiveBlock record={record} reload={reload} />
       {items ? <ReviewPriceCard items={items} /> : null}
       {record.payment_method && typeof record.payment_method === 'object' ? (
         <PaymentBlock
@@ -54,14 +54,20 @@ export function MyOrderScreen() {
 }
 
 /** Where the order is collected or delivered, as the order itself says. */
-function ReceiveBlock({ record }: { record: OrderRecord }) {
+function ReceiveBlock({
+  record,
+  reload,
+}: {
+  record: OrderRecord;
+  reload: () => Promise<OrderRecord | undefined>;
+}) {
   const branch = record.branch && typeof record.branch === 'object' ? record.branch : {};
   if (record.deliver_option === 'pickup') {
     return (
       <OrderBlock title={Trans('reciveInfo')}>
         <AppText style={blockStyles.line}>{`${Trans('reciveFrom')} ${nameOf(branch)}`}</AppText>
         <BranchLinks lat={branch.lat} lng={branch.lng} phone={branch.phone} />
-        <CarInfo data={record} />
+        <CarInfo data={record} reload={reload} />
       </OrderBlock>
     );
   }

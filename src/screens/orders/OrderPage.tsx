@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OrderRecord } from '@/api/types';
 import { COLORS } from '@/common/colors';
 
-import { Driver } from './Driver';
+import { Driver, DRIVER_CARD_BOTTOM } from './Driver';
 import { RefreshNotice } from './RefreshNotice';
 import { OrderStatus } from './OrderStatus';
 
@@ -25,24 +25,31 @@ export function OrderPage({
   children: ReactNode;
 }) {
   const driver = !!record.driver_details && typeof record.driver_details === 'object';
+  // The card floats over the page; the page ends with room for all of it, however tall its
+  // texts make it (long names, a larger system font).
+  const [cardHeight, setCardHeight] = useState(DRIVER_CARD_GUESS);
+  const room = driver ? { paddingBottom: cardHeight + DRIVER_CARD_BOTTOM + GAP } : null;
   return (
     <View style={styles.screen}>
       {notice ? <RefreshNotice message={notice} /> : null}
       <ScrollView
-        contentContainerStyle={[styles.content, driver && styles.roomForDriver]}
+        contentContainerStyle={[styles.content, room]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="order-page"
       >
         <OrderStatus data={record} />
         {children}
       </ScrollView>
-      {driver ? <Driver data={record} deliverTo={deliverTo} /> : null}
+      {driver ? <Driver data={record} deliverTo={deliverTo} onHeight={setCardHeight} /> : null}
     </View>
   );
 }
 
+const GAP = 24;
+/** Until the card has been laid out. */
+const DRIVER_CARD_GUESS = 110;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.whiteSmoke },
-  content: { paddingBottom: 24 },
-  roomForDriver: { paddingBottom: 130 },
+  content: { paddingBottom: GAP },
 });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderRecord } from '@/api/types';
 import { FONTS } from '@/common/fonts';
 import { AppText } from '@/components/AppText';
-import { useAppSelector } from '@/state/hooks';
 
 import { useOrderSettings } from './orderSettings';
 import { stepLabels, stepOf } from './orderSteps';
@@ -13,9 +12,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 
 /** The order's progress, or its status name when the status has no steps; the cancel reason. */
 export function OrderStatus({ data }: { data: OrderRecord }) {
-  const deliverType = useAppSelector((s) => s.user.selectedDelveryPos.deliverType);
   const { brandColor } = useOrderSettings();
-  const current = stepOf(data.status, deliverType);
+  const current = stepOf(data);
   const labels = stepLabels(data);
   const reason = text(data.cancel_reason);
   return (

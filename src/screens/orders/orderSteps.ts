@@ -1,4 +1,3 @@
-import type { DeliveryPosition } from '@/api/records';
 import type { OrderRecord, OrderSummary } from '@/api/types';
 
 /** Where each status that draws progress stands among the server's step labels. */
@@ -8,17 +7,19 @@ const STEP_OF_STATUS: Record<number, number> = { 1: 0, 2: 1, 9: 2, 5: 3 };
 const FINAL_STATUSES = new Set([4, 5, 6]);
 
 const DELIVERED = 5;
+const CANCELLED = 4;
 
 /**
  * The current step, or null when the status is shown by its name instead. A delivered pickup
- * order has one step less; the store's receive mode decides that, not the order's own option.
+ * order has one step less: it is never on its way. The order's own option decides that, not the
+ * place the customer has chosen since.
  */
-export function stepOf(
-  status: unknown,
-  deliverType: DeliveryPosition['deliverType'],
-): number | null {
+export function stepOf({
+  status,
+  deliver_option,
+}: Pick<OrderRecord, 'status' | 'deliver_option'>): number | null {
   if (typeof status !== 'number' || !(status in STEP_OF_STATUS)) return null;
-  if (status === DELIVERED && deliverType === 'reciveFrom') return 2;
+  if (status === DELIVERED && deliver_option === 'pickup') return 2;
   return STEP_OF_STATUS[status];
 }
 
@@ -35,6 +36,8 @@ export function stepLabels(order: Pick<OrderRecord, 'listStatuses'>): string[] {
 
 /** The car's arrival can be reported while the order is prepared or ready. */
 export const carArrivalOffered = (status: unknown) => status === 2 || status === 8;
+
+export const isCancelled = (order: Pick<OrderRecord, 'status'>) => order.status === CANCELLED;
 
 export const isFinal = (status: unknown) =>
   typeof status === 'number' && FINAL_STATUSES.has(status);

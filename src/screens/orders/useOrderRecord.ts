@@ -41,19 +41,22 @@ export function useOrderRecord(
     };
   }, []);
 
-  const reload = useCallback(() => {
+  /** Reads the order again; resolves with what the server sent, or undefined. */
+  const reload = useCallback((): Promise<OrderRecord | undefined> => {
     const isLatest = turns.take();
     if (id === undefined || id === '') {
       log('order screen opened without an order id');
-      return Promise.resolve().then(() =>
-        setLoad({ kind: 'failed', message: Trans('generalError') }),
-      );
+      return Promise.resolve().then(() => {
+        setLoad({ kind: 'failed', message: Trans('generalError') });
+        return undefined;
+      });
     }
     return getOrder({ id, lang, token }).then((result) => {
-      if (!alive.current || !isLatest()) return;
-      if (result.kind === 'ok' && isRecord(result.data)) {
-        setLoad({ kind: 'ready', record: result.data });
-        return;
+      const record = result.kind === 'ok' && isRecord(result.data) ? result.data : undefined;
+      if (!alive.current || !isLatest()) return record;
+      if (record) {
+        setLoad({ kind: 'ready', record });
+        return record;
       }
       log('order not fetched', id, result.kind);
       const message = result.kind === 'ok' ? Trans('generalError') : failureText(result);
@@ -62,6 +65,7 @@ export function useOrderRecord(
           ? { ...before, notice: Trans('notRefreshed') }
           : { kind: 'failed', message },
       );
+      return undefined;
     });
   }, [id, lang, token, turns]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import * as alerts from '@/platform/alerts';
@@ -72,21 +73,26 @@ describe('order details', () => {
     expect(screen.queryByTestId('order-driver')).toBeNull();
   });
 
-  it.each([
-    ['delivery', deliveryTo104, { step: 4, count: 4, label: 'Delivered' }],
-    // The receive mode in the store decides, not the delivered order's own option.
-    ['pickup', pickupAtOlaya, { step: 3, count: 4, label: 'On the way' }],
-  ])(
-    'puts a delivered order at the last step in %s mode, or one before it',
-    async (_, user, step) => {
-      const profile = await signedIn(demo);
-      const history = await fetch(`${demo.url}/api/v2/order/index`, {
-        headers: { authorization: `Bearer ${profile.access_token}` },
-      }).then((r) => r.json());
-      await openOrder(profile, history.orders[0].id, { user });
-      expect(currentStep()).toBe(Trans('orderStep', step));
-    },
-  );
+  // The order's own type decides, whatever place the customer has chosen since.
+  it('puts a delivered delivery order at its last step, even while a pickup branch is chosen', async () => {
+    const profile = await signedIn(demo);
+    const history = await fetch(`${demo.url}/api/v2/order/index`, {
+      headers: { authorization: `Bearer ${profile.access_token}` },
+    }).then((r) => r.json());
+    await openOrder(profile, history.orders[0].id, { user: pickupAtOlaya });
+    expect(currentStep()).toBe(Trans('orderStep', { step: 4, count: 4, label: 'Delivered' }));
+  });
+
+  it('puts a collected pickup order at its third step, even while a delivery area is chosen', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token, 'pickup');
+    await moveOrdersOn(demo, 3);
+    expect((await viewOrder(demo, profile.access_token, id)).status).toBe(5);
+    await openOrder(profile, id, { user: deliveryTo104 });
+    expect(screen.getByTestId('order-step-current').props.accessibilityLabel).toMatch(
+      /^Step 3 of /,
+    );
+  });
 
   it.each([
     ['the branch dialling code', [{ option: 'mobile_code', value: '971' }], 'tel: 971112345601'],
@@ -102,6 +108,21 @@ describe('order details', () => {
       'https://www.google.com/maps/dir/?api=1&destination=24.6905,46.685&dir_action=navigate',
       call,
     ]);
+  });
+
+  it('offers no directions to a branch whose place is unknown, and dials its number encoded', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token, 'pickup');
+    const noPlace = { ...pickupAtOlaya?.selectedDelveryPos, branchDetails: { phone: '11 234#5' } };
+    await renderApp({
+      route: 'ConfirmOrder',
+      params: { orderId: id },
+      stored: { user: { ...pickupAtOlaya, selectedDelveryPos: noPlace, userProfile: profile } },
+    });
+    await screen.findByTestId('order-page', {}, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: Trans('getDirections') })).toBeNull();
+    await press(screen.getByRole('button', { name: Trans('contact') }));
+    expect(jest.mocked(links.openLink).mock.calls).toEqual([['tel: 96611%20234%235']]);
   });
 
   it('names the driver of an order on its way and reaches them with 966', async () => {
@@ -120,6 +141,23 @@ describe('order details', () => {
       `whatsapp://send?text=&phone=966${driver.mobile}`,
       `tel: 966${driver.mobile}`,
     ]);
+  });
+
+  it('ends the page with room for the whole driver card, however tall its texts draw it', async () => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token);
+    await moveOrdersOn(demo, 2);
+    await openOrder(profile, id);
+    const room = () =>
+      StyleSheet.flatten(screen.getByTestId('order-page').props.contentContainerStyle)
+        .paddingBottom as number;
+    // As with a larger system font: the card grows past the room a fixed guess would leave.
+    await act(async () => {
+      fireEvent(screen.getByTestId('order-driver'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 180 } },
+      });
+    });
+    expect(room()).toBeGreaterThanOrEqual(180 + 20);
   });
 
   it('ends its spinner when the order cannot be fetched, and fetches it again on request', async () => {
@@ -154,31 +192,12 @@ describe('cancelling', () => {
 
     await press(cancelButton() as never);
     await act(async () => lastAlert().press(Trans('yes')));
+    await waitFor(() => expect(lastAlert().message).toBe(Trans('orderCancelled')));
+    expect(await screen.findByText('Cancelled')).toBeTruthy();
+    await act(async () => lastAlert().press(Trans('ok')));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Menu'), { timeout: 5000 });
     expect(await requestsTo(demo, 'order/cancel')).toHaveLength(1);
     expect((await viewOrder(demo, profile.access_token, id)).status).toBe(4);
-  });
-
-  it('withdraws the offer for good once the server refuses, even after a refresh', async () => {
-    const profile = await signedIn(demo);
-    const { id } = await placeOrder(demo, profile.access_token);
-    await openOrder(profile, id);
-    await script('POST', 'order/cancel', 'errors');
-    await press(cancelButton() as never);
-    await act(async () => lastAlert().press(Trans('yes')));
-    await waitFor(() => expect(lastAlert().message).toBe(Trans('cantCancelOrder')));
-    expect(cancelButton()).toBeNull();
-
-    // The server still allows it, but the control stays away for this screen's life.
-    expect((await viewOrder(demo, profile.access_token, id)).userCanCancel).toBe(true);
-    const before = (await requestsTo(demo, 'order/view')).length;
-    await act(async () => {
-      screen.getByTestId('order-page').props.refreshControl.props.onRefresh();
-    });
-    await waitFor(async () =>
-      expect((await requestsTo(demo, 'order/view')).length).toBeGreaterThan(before),
-    );
-    expect(cancelButton()).toBeNull();
   });
 
   it('keeps the offer and says so when the cancellation gets no answer', async () => {

@@ -2,21 +2,21 @@ import { carArrivalOffered, isFinal, stepLabels, stepOf, waitsForRating } from '
 
 describe('status to step', () => {
   it.each([
-    [1, 'deliverTo', 0],
-    [2, 'deliverTo', 1],
-    [9, 'deliverTo', 2],
-    [5, 'deliverTo', 3],
+    [1, 'delivery', 0],
+    [2, 'delivery', 1],
+    [9, 'delivery', 2],
+    [5, 'delivery', 3],
     [5, undefined, 3],
-    // A delivered pickup order has one step less, whatever the order's own receive option.
-    [5, 'reciveFrom', 2],
-    [2, 'reciveFrom', 1],
+    // A delivered pickup order has one step less: it was never on its way.
+    [5, 'pickup', 2],
+    [2, 'pickup', 1],
     // Ready for pickup, cancelled and unknown statuses show their name instead of steps.
-    [8, 'reciveFrom', null],
-    [4, 'deliverTo', null],
-    [0, 'deliverTo', null],
-    ['2', 'deliverTo', null],
-  ] as const)('status %p with receive mode %p is at step %p', (status, mode, step) => {
-    expect(stepOf(status, mode)).toBe(step);
+    [8, 'pickup', null],
+    [4, 'delivery', null],
+    [0, 'delivery', null],
+    ['2', 'delivery', null],
+  ] as const)('status %p of a %p order is at step %p', (status, option, step) => {
+    expect(stepOf({ status: status as number, deliver_option: option })).toBe(step);
   });
 
   it('reads the step labels, skipping entries without a text', () => {
