@@ -13,7 +13,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectMobileCode } from '@/state/selectors';
 
 import type { RankedBranch } from './branchData';
-import { callLink, directionsLink } from './branchLinks';
+import { callLink, directionsTo } from './branchLinks';
 import { BranchHoursModal } from './BranchHoursModal';
 import { BranchRow } from './BranchRow';
 
@@ -65,18 +65,25 @@ export function BranchList({ state, spinnerSize, onChoose }: BranchListProps) {
       <FlatList
         data={state.branches}
         keyExtractor={(b) => String(b.id)}
-        renderItem={({ item }) => (
-          <BranchRow
-            branch={item}
-            onChoose={onChoose && (() => onChoose(item))}
-            onDirections={() => {
-              openLink(directionsLink(item.lat, item.lng));
-              closeDialog();
-            }}
-            onCall={() => openLink(callLink(mobileCode, item.phone))}
-            onHours={() => setDialogId(item.id)}
-          />
-        )}
+        renderItem={({ item }) => {
+          const directions = directionsTo(item.lat, item.lng);
+          return (
+            <BranchRow
+              branch={item}
+              onChoose={onChoose && (() => onChoose(item))}
+              onDirections={
+                directions === undefined
+                  ? undefined
+                  : () => {
+                      openLink(directions);
+                      closeDialog();
+                    }
+              }
+              onCall={() => openLink(callLink(mobileCode, item.phone))}
+              onHours={() => setDialogId(item.id)}
+            />
+          );
+        }}
       />
       <BranchHoursModal branch={dialogBranch} onClose={closeDialog} />
     </>

@@ -13,7 +13,8 @@ interface BranchRowProps {
   branch: RankedBranch;
   /** Without it the name area is plain text. */
   onChoose?: () => void;
-  onDirections: () => void;
+  /** Absent while the branch's place is unknown: no directions are offered then. */
+  onDirections?: () => void;
   onCall: () => void;
   onHours: () => void;
 }
@@ -47,11 +48,13 @@ export function BranchRow({ branch, onChoose, onDirections, onCall, onHours }: B
         <View style={styles.nameArea}>{title}</View>
       )}
       <View style={styles.actions}>
-        <IconButton
-          icon={ICONS.branchLocation}
-          label={`${Trans('getDirections')} ${branch.name}`}
-          onPress={onDirections}
-        />
+        {onDirections ? (
+          <IconButton
+            icon={ICONS.branchLocation}
+            label={`${Trans('getDirections')} ${branch.name}`}
+            onPress={onDirections}
+          />
+        ) : null}
         <IconButton
           icon={ICONS.branchCall}
           label={`${Trans('contact')} ${branch.name}`}

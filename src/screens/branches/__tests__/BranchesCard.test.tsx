@@ -6,6 +6,7 @@ import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import * as alerts from '@/platform/alerts';
 import * as links from '@/platform/links';
 import * as location from '@/platform/location';
+import { answerOnce } from '@/testing/answerOnce';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 import type { SettingEntry } from '@/state/types';
@@ -95,6 +96,20 @@ it.each(['android', 'ios'] as const)('opens the same directions link on %s', asy
   } finally {
     Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
   }
+});
+
+it('offers no directions to a branch whose place is unknown', async () => {
+  const branches = await demoCall(demo.url, 'GET', '/api/v2/branches');
+  answerOnce(
+    '/api/v2/branches',
+    branches.map((b: { id: number }) => (b.id === 1 ? { ...b, lat: null, lng: '' } : b)),
+  );
+  await openPickup();
+  await screen.findByLabelText('Opening Hours Olaya Branch');
+  expect(screen.queryByLabelText('Get Directions Olaya Branch')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Get Directions Al Rawdah Branch'));
+  expect(openLink).toHaveBeenCalledWith(expect.stringContaining('destination=24.'));
+  jest.restoreAllMocks();
 });
 
 it('shows the hours with at most two periods a day and the distance in whole km', async () => {

@@ -7,6 +7,7 @@ import * as network from '@/platform/network';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import type * as NetworkMock from '@/platform/__mocks__/network';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { answerOnce } from '@/testing/answerOnce';
 import { renderApp } from '@/testing/renderApp';
 
 import { LINES, openCheckout, pressed, requests } from './checkoutFixture';
@@ -19,18 +20,6 @@ const normalTimeout = settings.requestTimeoutMs;
 
 const script = (kind: Record<string, unknown>, method = 'POST', path = '/api/v2/order/checkout') =>
   demoCall(demo.url, 'POST', '/__demo/script', { method, path, ...kind });
-
-/** The next answer to `path` as a strange server might send it; every other request goes through. */
-function answerOnce(path: string, body: unknown) {
-  const real = global.fetch;
-  const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (!new URL(url).pathname.endsWith(path)) return real(input, init);
-    spy.mockRestore();
-    const headers = { 'Content-Type': 'application/json' };
-    return Promise.resolve(new Response(JSON.stringify(body), { status: 200, headers }));
-  });
-}
 
 const top = <T,>(all: T[]) => all[all.length - 1];
 const confirm = () => pressed(screen.getByTestId('confirm-order'));

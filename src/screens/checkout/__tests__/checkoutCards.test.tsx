@@ -11,6 +11,7 @@ import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import type * as WebViewMock from '@/platform/__mocks__/PaymentWebView';
 import * as webView from '@/platform/PaymentWebView';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { answerOnce } from '@/testing/answerOnce';
 import { renderApp } from '@/testing/renderApp';
 
 import { checkoutOf, LINES, openCheckout, pressed, requests } from './checkoutFixture';
@@ -129,19 +130,6 @@ describe('the schedule card', () => {
     expect(app.store.getState().cartReducer.chooseSchedule).toBe(false);
   });
 });
-
-/** The next request to `path` gets `body` with status 200, as a strange server would send it. */
-function answerOnce(path: string, body: unknown) {
-  const real = global.fetch;
-  let played = false;
-  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    if (played || !String(input).includes(path)) return real(input, init);
-    played = true;
-    return Promise.resolve(
-      new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
-    );
-  });
-}
 
 let newAccounts = 0;
 

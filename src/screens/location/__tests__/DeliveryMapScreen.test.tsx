@@ -8,6 +8,7 @@ import * as alerts from '@/platform/alerts';
 import { getCurrentPosition, PositionError } from '@/platform/location';
 import * as map from '@/platform/MapView';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
+import { answerOnce } from '@/testing/answerOnce';
 import { renderApp } from '@/testing/renderApp';
 import type { StoredState } from '@/testing/storedState';
 import type { SettingEntry } from '@/state/types';
@@ -75,17 +76,6 @@ afterEach(() => {
   settingsOf.requestTimeoutMs = normalTimeout;
   jest.restoreAllMocks();
 });
-
-/** The next request to `path` gets `body` as a 200 answer, from the network's side. */
-function answerOnce(path: string, body: unknown) {
-  const send = globalThis.fetch;
-  let played = false;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (played || !String(input).includes(path)) return send(input, init);
-    played = true;
-    return Promise.resolve(Response.json(body));
-  });
-}
 
 const AREA = '/api/v2/app/get-area-by-location';
 
