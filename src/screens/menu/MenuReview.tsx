@@ -32,7 +32,8 @@ export function MenuReview({ currency }: { currency: string }) {
   const { onAccent } = useBrand().colors;
   if (summary.empty) return null;
 
-  const total = `${plainNumber(summary.total)} ${currencyLabel(currency)}`;
+  const total =
+    summary.total === undefined ? '' : `${plainNumber(summary.total)} ${currencyLabel(currency)}`;
   const press = () => {
     const { user } = store.getState();
     if (!user.userProfile.access_token) {
@@ -40,7 +41,12 @@ export function MenuReview({ currency }: { currency: string }) {
         screen: 'Verification',
         params: { screenType: 'OrderReview' },
       });
-    } else if (isPickup(user.selectedDelveryPos) || summary.total >= summary.minimum) {
+    } else if (
+      isPickup(user.selectedDelveryPos) ||
+      // A sum that cannot be read is the server's to check, on the review.
+      summary.total === undefined ||
+      summary.total >= summary.minimum
+    ) {
       setTimeout(() => navigation.push('OrderReview'), 0);
     } else {
       showAlert(Trans('orderLess50', { minimDeliver: plainNumber(summary.minimum) }), [
@@ -56,7 +62,7 @@ export function MenuReview({ currency }: { currency: string }) {
       secondItem={Trans('reviewOrder')}
       thirdItem={total}
       onPressReview={press}
-      accessibilityLabel={`${Trans('reviewOrder')} ${summary.count} ${total}`}
+      accessibilityLabel={`${Trans('reviewOrder')} ${summary.count} ${total}`.trim()}
       testID="review-button"
       style={[styles.button, { bottom: BOTTOM + offlineInset }]}
       addButtonStyle={[styles.count, { borderColor: translucent(onAccent, 0.7) }]}

@@ -126,7 +126,8 @@ export function badgeCount(cartData: unknown, itemId: number | string): number {
 
 export interface CartSummary {
   count: number;
-  total: number;
+  /** Undefined while a line's price cannot be read: a sum without it would be too low. */
+  total: number | undefined;
   minimum: number;
   empty: boolean;
 }
@@ -134,12 +135,17 @@ export interface CartSummary {
 export function cartSummary(cartData: unknown): CartSummary {
   const lines = cartLines(cartData);
   let count = 0;
-  let total = 0;
+  let total: number | undefined = 0;
   for (const line of lines) {
     count += amount(line.qty);
-    total += amount(line.total_price);
+    const price = readAmount(line.total_price);
+    total = total === undefined || price === undefined ? undefined : total + price;
   }
-  total = toCents(total);
   const minimum = isRecord(cartData) ? amount(cartData.delivery_minimum) : 0;
-  return { count, total, minimum, empty: lines.length === 0 };
+  return {
+    count,
+    total: total === undefined ? undefined : toCents(total),
+    minimum,
+    empty: lines.length === 0,
+  };
 }

@@ -51,6 +51,14 @@ describe('cart sums', () => {
       expect(cartSummary(cart).count).toBe(0);
     },
   );
+
+  it.each([[undefined], [null], ['n/a'], [{}]])(
+    'has no total while a line price of %j cannot be read, rather than a sum too low',
+    (price) => {
+      const cart = { items: [line(1, 2, 20), line(2, 1, price)] };
+      expect(cartSummary(cart)).toMatchObject({ count: 3, total: undefined });
+    },
+  );
 });
 
 it('reads a menu answer that lacks fields or has the wrong types', () => {
