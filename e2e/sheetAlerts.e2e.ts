@@ -105,3 +105,25 @@ it('keeps the name sheet and the typed name when its failure alert is closed', a
   expect(await page.getByPlaceholder(t('writeName')).inputValue()).toBe('Noura');
   expect(app.pageErrors).toEqual([]);
 });
+
+it('stays above a layer opened after it, and its "OK" still closes it', async () => {
+  app = await launchApp({ stored: pickupAtOlaya });
+  const { page, t } = app;
+  await pickupCheckoutFor('500000001');
+  await page.getByTestId('add-car').click({ timeout: 15000 });
+  await page.getByTestId('car-modal').waitFor();
+  await page.waitForTimeout(1200); // the slide-in
+  await page.getByTestId('car-modal-next').click();
+  await page.getByText(t('carType')).waitFor();
+
+  // A dialog's layer as react-native-web adds one: at the end of the page, on the modals' level.
+  await page.evaluate(() => {
+    const layer = document.createElement('div');
+    layer.id = 'later-layer';
+    layer.style.cssText = 'position:fixed;inset:0;z-index:9999;background:rgba(0,0,0,0.3)';
+    document.body.appendChild(layer);
+  });
+  await pressAlertOk();
+  expect(await page.evaluate(() => document.body.lastElementChild?.id)).toBe('later-layer');
+  expect(app.pageErrors).toEqual([]);
+});

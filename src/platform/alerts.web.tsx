@@ -38,22 +38,43 @@ export function AlertHost() {
     };
   }, []);
   const current = pending[0];
+  const layer = useLayerOnTop(current !== undefined);
   if (!current) return null;
   // A modal of its own, mounted only while an alert waits: its layer is added to the page after
   // every sheet and dialog already there, so it is drawn above them and takes the focus.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={stayOpen}>
+    <Modal key={layer} transparent visible animationType="none" onRequestClose={stayOpen}>
       <AlertDialog alert={current} />
     </Modal>
   );
 }
+
+/**
+ * A sheet opened while an alert waits adds its layer after the alert's; the alert's modal is then
+ * mounted again, so it comes last in the page, above the sheet, with the focus.
+ */
+function useLayerOnTop(showing: boolean): number {
+  const [layer, setLayer] = useState(0);
+  useEffect(() => {
+    if (!showing || typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(() => {
+      const last = document.body.lastElementChild;
+      if (last && !last.querySelector(`[data-testid="${DIALOG_ID}"]`)) setLayer((n) => n + 1);
+    });
+    observer.observe(document.body, { childList: true });
+    return () => observer.disconnect();
+  }, [showing]);
+  return layer;
+}
+
+const DIALOG_ID = 'alert-dialog';
 
 // Only a button closes an alert.
 const stayOpen = () => undefined;
 
 function AlertDialog({ alert: current }: { alert: PendingAlert }) {
   return (
-    <View style={styles.backdrop} testID="alert-dialog">
+    <View style={styles.backdrop} testID={DIALOG_ID}>
       <View style={styles.box} accessibilityRole="alert" aria-modal>
         <Text style={styles.message}>{current.message}</Text>
         <View style={styles.row}>
