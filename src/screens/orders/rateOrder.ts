@@ -19,6 +19,8 @@ interface Rating {
 // Orders whose last rating got no answer we could read: the server may have taken it (or may
 // still take it), so it is asked before the rating is sent again. Kept for the running app.
 const unsure = new Set<string>();
+// A sheet closed and opened again while its rating is on the way waits for that one.
+const underWay = new Map<string, Promise<RateOutcome>>();
 
 /** Whether the server still waits for this order's rating, or 'unknown' when it cannot be asked. */
 async function stillWaiting(lang: Lang, token: string | undefined, id: OrderId) {
@@ -35,13 +37,16 @@ async function stillWaiting(lang: Lang, token: string | undefined, id: OrderId) 
  * Sends one rating, never a second one the server may already hold: after a send without a
  * readable answer the server is asked, and a rating it has is reported as done.
  */
-export async function rateOrder({
-  lang,
-  token,
-  id,
-  rating,
-  comment,
-}: Rating): Promise<RateOutcome> {
+export function rateOrder(rating: Rating): Promise<RateOutcome> {
+  const key = String(rating.id);
+  const running = underWay.get(key);
+  if (running) return running;
+  const sending = send(rating).finally(() => underWay.delete(key));
+  underWay.set(key, sending);
+  return sending;
+}
+
+async function send({ lang, token, id, rating, comment }: Rating): Promise<RateOutcome> {
   const key = String(id);
   if (unsure.has(key)) {
     const before = await stillWaiting(lang, token, id);

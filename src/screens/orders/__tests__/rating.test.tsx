@@ -191,6 +191,23 @@ describe("the history's rating sheet", () => {
       .map((s) => s.props.accessibilityState.checked);
     expect(checked).toEqual([false, false, true, false, false]);
   }, 30000);
+
+  it('sends nothing more from a sheet opened again while its rating is on the way', async () => {
+    const { profile, waiting } = await waitingOrders();
+    const order = waiting[0];
+    await openHistory(profile);
+    await startRating(order.id);
+    await scriptRate({ kind: 'slow', delayMs: 3000 });
+    await press(sendButton(order.id));
+    await press(screen.getByRole('button', { name: Trans('closeRating') }));
+    await sheetGone();
+
+    await press(screen.getByTestId(`rate-order-${order.id}`));
+    await screen.findByTestId(`rate-form-${order.id}`);
+    await press(sendButton(order.id));
+    await screen.findByTestId(`order-stars-${order.id}`, {}, { timeout: 5000 });
+    expect(await requestsTo(demo, 'user/order-rate')).toHaveLength(1);
+  }, 30000);
 });
 
 describe('orders without an id', () => {
