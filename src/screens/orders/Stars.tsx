@@ -41,7 +41,6 @@ export function StarPicker({ count, onChange }: { count: number; onChange: (n: n
           key={n}
           accessibilityRole="radio"
           accessibilityLabel={Trans('chooseStars', { count: n })}
-          accessibilityState={{ checked: n === count }}
           aria-checked={n === count}
           onPress={() => onChange(n)}
           hitSlop={4}
