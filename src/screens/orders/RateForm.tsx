@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   fieldText: { color: '#000', fontSize: FONTS.small, height: '100%', paddingTop: 8 },
-  failure: { color: '#b3261e', fontSize: FONTS.small, textAlign: 'center', marginTop: 8 },
+  failure: { color: COLORS.errorRed, fontSize: FONTS.small, textAlign: 'center', marginTop: 8 },
   send: { marginTop: 4, alignSelf: 'stretch', minHeight: normalizeHeight(48) },
 });
