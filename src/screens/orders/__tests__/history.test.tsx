@@ -27,6 +27,8 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
     fireEvent.press(element);
   });
 const card = (id: number) => screen.getByTestId(`order-card-${id}`);
+// The rating sheet slides in over a second; presses wait for it outside act(), as a user would.
+const slidIn = () => new Promise((resolve) => setTimeout(resolve, 1200));
 
 async function openHistory(profile: UserProfile, settings: unknown = []) {
   const app = await renderApp({
@@ -222,9 +224,8 @@ describe('order history', () => {
     fireEvent.changeText(within(form).getByLabelText(Trans('message')), 'Lovely');
     await press(within(form).getByRole('button', { name: `${Trans('yourComment')} ${first.id}` }));
 
-    await waitFor(() => expect(screen.queryByTestId(`rate-order-${first.id}`)).toBeNull(), {
-      timeout: 5000,
-    });
+    await screen.findByTestId(`order-stars-${first.id}`, {}, { timeout: 5000 });
+    expect(screen.queryByTestId(`rate-order-${first.id}`)).toBeNull();
     expect(screen.getByTestId(`order-stars-${first.id}`)).toHaveProp(
       'accessibilityLabel',
       Trans('givenStars', { count: 2 }),
@@ -237,9 +238,8 @@ describe('order history', () => {
     const next = await screen.findByTestId(`rate-form-${second.id}`);
     expect(within(next).getByLabelText(Trans('message')).props.value).toBe('');
     await press(within(next).getByRole('button', { name: `${Trans('yourComment')} ${second.id}` }));
-    await waitFor(() => expect(screen.queryByTestId(`rate-order-${second.id}`)).toBeNull(), {
-      timeout: 5000,
-    });
+    await screen.findByTestId(`order-stars-${second.id}`, {}, { timeout: 5000 });
+    expect(screen.queryByTestId(`rate-order-${second.id}`)).toBeNull();
     const sent = (await requestsTo(demo, 'user/order-rate')).map((r) => r.body);
     expect(sent).toEqual([
       { order_id: first.id, rating: 2, comment: 'Lovely' },
@@ -264,6 +264,7 @@ describe("the home page's rating dialog", () => {
     const before = app.store.getState().cartReducer.allOrders;
     const firstForm = await screen.findByTestId(`rate-form-${first.id}`, {}, { timeout: 5000 });
     expect(screen.queryByTestId(`rate-form-${rated.id}`)).toBeNull();
+    await slidIn();
     await press(within(firstForm).getByLabelText(Trans('chooseStars', { count: 2 })));
     // The second order's stars were not touched: it is sent with the five it shows.
     const secondForm = screen.getByTestId(`rate-form-${second.id}`);
@@ -277,6 +278,7 @@ describe("the home page's rating dialog", () => {
       },
     );
     expect(screen.getByTestId(`rate-form-${first.id}`)).toBeTruthy();
+    await slidIn();
 
     await press(screen.getByRole('button', { name: `${Trans('yourComment')} ${first.id}` }));
     // The sheet slides out before it goes (a check that prints no element: it holds the app's).

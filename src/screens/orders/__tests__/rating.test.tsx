@@ -31,7 +31,7 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(element);
   });
-// Outside act(), so the sheet's slide runs on its own time as it would on a phone.
+// Outside act(), so the sheet's slide (a second) runs on its own time as it would on a phone.
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const sheetGone = () =>
   waitFor(() => expect(screen.queryByTestId('rate-sheet') === null).toBe(true), {
@@ -185,6 +185,7 @@ describe("the history's rating sheet", () => {
 
     await press(screen.getByTestId(`rate-order-${order.id}`));
     const again = await screen.findByTestId(`rate-form-${order.id}`);
+    await pause(1200);
     expect(within(again).getByLabelText(Trans('message')).props.value).toBe('Warm and quick');
     const checked = within(again)
       .getAllByRole('radio')
@@ -197,13 +198,14 @@ describe("the history's rating sheet", () => {
     const order = waiting[0];
     await openHistory(profile);
     await startRating(order.id);
-    await scriptRate({ kind: 'slow', delayMs: 3000 });
+    await scriptRate({ kind: 'slow', delayMs: 4000 });
     await press(sendButton(order.id));
     await press(screen.getByRole('button', { name: Trans('closeRating') }));
     await sheetGone();
 
     await press(screen.getByTestId(`rate-order-${order.id}`));
     await screen.findByTestId(`rate-form-${order.id}`);
+    await pause(1200);
     await press(sendButton(order.id));
     await screen.findByTestId(`order-stars-${order.id}`, {}, { timeout: 5000 });
     expect(await requestsTo(demo, 'user/order-rate')).toHaveLength(1);
@@ -279,7 +281,8 @@ describe("the home page's rating sheet", () => {
     settings.requestTimeoutMs = normalTimeout;
 
     await press(sendButton(first.id));
-    await waitFor(() => expect(screen.queryByTestId(`rate-form-${first.id}`)).toBeNull(), {
+    // A check that prints no element when it fails: an element holds the whole app.
+    await waitFor(() => expect(screen.queryByTestId(`rate-form-${first.id}`) === null).toBe(true), {
       timeout: 10000,
     });
     expect(screen.getByTestId(`rate-form-${second.id}`)).toBeTruthy();
