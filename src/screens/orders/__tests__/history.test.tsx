@@ -220,6 +220,7 @@ describe('order history', () => {
     await openHistory(profile);
     await press(await screen.findByTestId(`rate-order-${first.id}`, {}, { timeout: 5000 }));
     const form = await screen.findByTestId(`rate-form-${first.id}`);
+    await slidIn();
     await press(within(form).getByLabelText(Trans('chooseStars', { count: 2 })));
     fireEvent.changeText(within(form).getByLabelText(Trans('message')), 'Lovely');
     await press(within(form).getByRole('button', { name: `${Trans('yourComment')} ${first.id}` }));
@@ -236,6 +237,7 @@ describe('order history', () => {
     // A second dialog starts afresh: five stars and no comment are sent as they stand.
     await press(screen.getByTestId(`rate-order-${second.id}`));
     const next = await screen.findByTestId(`rate-form-${second.id}`);
+    await slidIn();
     expect(within(next).getByLabelText(Trans('message')).props.value).toBe('');
     await press(within(next).getByRole('button', { name: `${Trans('yourComment')} ${second.id}` }));
     await screen.findByTestId(`order-stars-${second.id}`, {}, { timeout: 5000 });

@@ -33,10 +33,18 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   });
 // Outside act(), so the sheet's slide (a second) runs on its own time as it would on a phone.
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const sheetGone = () =>
-  waitFor(() => expect(screen.queryByTestId('rate-sheet') === null).toBe(true), {
+/** The sheet with `id`'s form, once it has slid in. */
+async function formShown(id: number) {
+  const form = await screen.findByTestId(`rate-form-${id}`, {}, { timeout: 5000 });
+  await pause(1200);
+  return form;
+}
+async function sheetGone() {
+  await waitFor(() => expect(screen.queryByTestId('rate-sheet') === null).toBe(true), {
     timeout: 5000,
   });
+  await pause(300);
+}
 const sendButton = (id: number) =>
   screen.getByRole('button', { name: `${Trans('yourComment')} ${id}` });
 const ratedOnServer = async (profile: UserProfile, id: number) => {
@@ -60,7 +68,7 @@ async function openHistory(profile: UserProfile, lang: 'en' | 'ar' = 'en') {
 /** Opens the history's sheet for `id`, chooses three stars and types a comment. */
 async function startRating(id: number) {
   await press(await screen.findByTestId(`rate-order-${id}`, {}, { timeout: 5000 }));
-  const form = await screen.findByTestId(`rate-form-${id}`);
+  const form = await formShown(id);
   await press(within(form).getByLabelText(Trans('chooseStars', { count: 3 })));
   fireEvent.changeText(within(form).getByLabelText(Trans('message')), 'Warm and quick');
   return form;
@@ -71,7 +79,7 @@ describe('the rating stars', () => {
     const { profile, waiting } = await waitingOrders();
     await openHistory(profile, 'ar');
     await press(await screen.findByTestId(`rate-order-${waiting[0].id}`, {}, { timeout: 5000 }));
-    const form = await screen.findByTestId(`rate-form-${waiting[0].id}`);
+    const form = await formShown(waiting[0].id);
 
     const stars = within(form).getAllByRole('radio');
     // A row lays its first child at the start side, the right in Arabic.
@@ -180,12 +188,11 @@ describe("the history's rating sheet", () => {
     await scriptRate({ kind: 'drop' });
     await press(sendButton(order.id));
     await screen.findByText(Trans('networkError'), {}, { timeout: 5000 });
-    await press(screen.getByRole('button', { name: Trans('closeRating') }));
+    fireEvent.press(screen.getByRole('button', { name: Trans('closeRating') }));
     await sheetGone();
 
     await press(screen.getByTestId(`rate-order-${order.id}`));
-    const again = await screen.findByTestId(`rate-form-${order.id}`);
-    await pause(1200);
+    const again = await formShown(order.id);
     expect(within(again).getByLabelText(Trans('message')).props.value).toBe('Warm and quick');
     const checked = within(again)
       .getAllByRole('radio')
@@ -200,14 +207,14 @@ describe("the history's rating sheet", () => {
     await startRating(order.id);
     await scriptRate({ kind: 'slow', delayMs: 4000 });
     await press(sendButton(order.id));
-    await press(screen.getByRole('button', { name: Trans('closeRating') }));
+    fireEvent.press(screen.getByRole('button', { name: Trans('closeRating') }));
     await sheetGone();
 
     await press(screen.getByTestId(`rate-order-${order.id}`));
-    await screen.findByTestId(`rate-form-${order.id}`);
-    await pause(1200);
+    await formShown(order.id);
     await press(sendButton(order.id));
     await screen.findByTestId(`order-stars-${order.id}`, {}, { timeout: 5000 });
+    await sheetGone();
     expect(await requestsTo(demo, 'user/order-rate')).toHaveLength(1);
   }, 30000);
 });
@@ -246,8 +253,7 @@ describe('orders without an id', () => {
       },
     });
     const sheet = await screen.findByTestId('rate-sheet', {}, { timeout: 5000 });
-    await screen.findByTestId(`rate-form-${kept.id}`);
-    await pause(1200);
+    await formShown(kept.id);
     expect(within(sheet).getAllByTestId('star-picker')).toHaveLength(1);
     await press(sendButton(kept.id));
     await sheetGone();
@@ -267,7 +273,7 @@ describe("the home page's rating sheet", () => {
         settingsReducer: { appSettingsData: await demoSettings(demo) },
       },
     });
-    const form = await screen.findByTestId(`rate-form-${first.id}`, {}, { timeout: 5000 });
+    const form = await formShown(first.id);
     fireEvent.changeText(within(form).getByLabelText(Trans('message')), 'Lovely');
     settings.requestTimeoutMs = 300;
     await scriptRate({ kind: 'slow', delayMs: 1300 });
