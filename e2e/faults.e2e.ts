@@ -3,7 +3,7 @@
 import type { TranslationKey } from '../src/common/i18n';
 
 import { checkoutsSent, DELIVERY, openDeliveryCheckout, ordersOf } from './checkoutJourney';
-import { customerCall, signInSara } from './customer';
+import { customerCall, signInSara, type Json } from './customer';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -262,6 +262,86 @@ describe('cancellation meets a dropped connection and a stall', () => {
     expect(
       log.filter((r) => r.method === 'POST' && r.path === '/api/v2/order/cancel'),
     ).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('rating meets a dropped connection and a stall past the time-out', () => {
+  const RATE_PATH = '/api/v2/user/order-rate';
+
+  /** Starts the app with Sara signed in, on the home page's rating sheet. */
+  async function saraWaitingForRatings(lang: 'en' | 'ar' = 'en') {
+    app = await launchApp({ rtl: lang === 'ar', stored: { lang, user: { firstLogin: true } } });
+    const profile = await signInSara(app);
+    const call = customerCall(app, profile.access_token as string);
+    const { orders } = await call('GET', 'order/index');
+    const waiting = (orders as Json[]).filter((o) => o.status === 5 && o.rating === null);
+    await app.page.reload();
+    await app.page.getByTestId(`rate-form-${waiting[0].id}`).waitFor({ timeout: 20000 });
+    return { call, waiting };
+  }
+
+  it('keeps the sheet and its comment, and ends with exactly one rating on the server', async () => {
+    const { call, waiting } = await saraWaitingForRatings();
+    const { page, t } = app;
+    const order = waiting[0];
+    await page.getByRole('button', { name: t('closeRating') }).click();
+    await openFromSideMenu('muOrder');
+    await page.getByTestId(`rate-order-${order.id}`).click();
+    const form = page.getByTestId(`rate-form-${order.id}`).last();
+    await form.getByRole('radio', { name: t('chooseStars').replace('%{count}', '3') }).click();
+    await form.getByLabel(t('message')).fill('Crisp and hot');
+    const send = form.getByRole('button', { name: `${t('yourComment')} ${order.id}` });
+    const said = form.getByText(t('networkError'));
+
+    // The connection drops under the first press.
+    let dropped = false;
+    await page.route(`**${RATE_PATH}`, (route) => {
+      if (dropped) return route.fallback();
+      dropped = true;
+      return route.abort('connectionreset');
+    });
+    await send.click();
+    await said.waitFor({ timeout: 15000 });
+    expect(await form.getByLabel(t('message')).inputValue()).toBe('Crisp and hot');
+
+    // The second press stalls: the server takes the rating only after the app stopped waiting.
+    await app.demo('POST', '/__demo/script', {
+      method: 'POST',
+      path: RATE_PATH,
+      kind: 'slow',
+      delayMs: 32000,
+    });
+    await send.click();
+    await said.waitFor({ state: 'detached' });
+    await said.waitFor({ timeout: 45000 });
+    expect(await form.getByLabel(t('message')).inputValue()).toBe('Crisp and hot');
+    for (let tries = 0; (await call('GET', `order/view?id=${order.id}`)).rating !== 3; tries++) {
+      if (tries > 40) throw new Error('the stalled rating never reached the server');
+      await page.waitForTimeout(250);
+    }
+
+    // Trying again asks first: the rating the server has is shown, and none is sent again.
+    await send.click();
+    await page.getByTestId(`order-stars-${order.id}`).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId(`rate-order-${order.id}`).count()).toBe(0);
+    const viewed = await call('GET', `order/view?id=${order.id}`);
+    expect([viewed.rating, viewed.comment]).toEqual([3, 'Crisp and hot']);
+    const logged = (await app.demo('GET', '/__demo/requests')) as Json[];
+    expect(logged.filter((r) => r.path === RATE_PATH)).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  }, 120000);
+
+  it('runs the stars from 1 at the right in Arabic, over "bad" and "excellent" at their ends', async () => {
+    const { waiting } = await saraWaitingForRatings('ar');
+    const form = app.page.getByTestId(`rate-form-${waiting[0].id}`).last();
+    const x = async (testId: string) =>
+      (await form.getByTestId(testId).boundingBox())?.x ?? Number.NaN;
+    const starsX = await Promise.all([1, 2, 3, 4, 5].map((n) => x(`star-${n}`)));
+    expect([...starsX].sort((a, b) => b - a)).toEqual(starsX);
+    const textX = async (key: 'bad' | 'excellent') =>
+      (await form.getByText(app.t(key, 'ar'), { exact: true }).boundingBox())?.x ?? Number.NaN;
+    expect(await textX('bad')).toBeGreaterThan(await textX('excellent'));
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -14,14 +14,16 @@ import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
 import { Picture } from '@/components/Picture';
 import type { MainScreenProps } from '@/screens/navigationTypes';
+import { getAllOrders } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/types';
 
+import { latestOnly } from './latest';
 import { RefreshNotice } from './RefreshNotice';
 import { OrderCard } from './OrderCard';
-import { loadOrderList } from './orderList';
+import { fetchOrderList, type OrderId } from './orderList';
 import { useOrderSettings } from './orderSettings';
-import { RateOneModal } from './RateOneModal';
+import { RateOneModal, type RatingDraft } from './RateOneModal';
 
 /** Shows the pull indicator briefly; the list does not wait for the answer. */
 const PULL_INDICATOR_MS = 100;
@@ -46,7 +48,11 @@ export function MyOrdersScreen() {
   const { currency, mapChoice } = useOrderSettings();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [refreshing, setRefreshing] = useState(false);
-  const [rating, setRating] = useState<{ id: number | string; turn: number }>();
+  const [rating, setRating] = useState<{ id: OrderId; turn: number }>();
+  // What was chosen and typed for each order not rated yet, kept while the screen lives.
+  const [drafts] = useState(() => new Map<string, RatingDraft>());
+  // Only the answer of the latest load is shown; the load after it settles the screen.
+  const [turns] = useState(latestOnly);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -56,16 +62,18 @@ export function MyOrdersScreen() {
   );
 
   const load = useCallback(async () => {
+    const isLatest = turns.take();
     const { lang, user } = store.getState();
-    const result = await loadOrderList({ lang, token: user.userProfile.access_token, dispatch });
-    if (!alive.current || result.kind === 'stale') return;
+    const result = await fetchOrderList({ lang, token: user.userProfile.access_token });
+    if (!alive.current || !isLatest()) return;
+    if (result.kind === 'ok') dispatch(getAllOrders({ ordersAll: result.orders }));
     setShown((before) => {
       if (result.kind === 'ok') return { kind: 'ready' };
       return before.kind === 'ready'
         ? { kind: 'ready', notice: Trans('notRefreshed') }
         : { kind: 'failed', message: result.message };
     });
-  }, [dispatch, store]);
+  }, [dispatch, store, turns]);
 
   // Every time the screen comes to the front, the first time included.
   useFocusEffect(
@@ -95,9 +103,12 @@ export function MyOrdersScreen() {
     void load();
   };
   // A fresh dialog for every press, even for the order it rated before.
-  const rate = (id: OrderSummary['id']) => {
-    if (id === undefined) return;
+  const rate = (id: OrderId) => {
     setRating((before) => ({ id, turn: (before?.turn ?? 0) + 1 }));
+  };
+  const rated = (id: OrderId) => {
+    drafts.delete(String(id));
+    void load();
   };
   const open = (id: OrderSummary['id']) => {
     if (id !== undefined) navigation.navigate('MyOrder', { orderId: id });
@@ -132,7 +143,15 @@ export function MyOrdersScreen() {
           testID="order-list"
         />
       )}
-      {rating ? <RateOneModal key={rating.turn} idOrder={rating.id} /> : null}
+      {rating ? (
+        <RateOneModal
+          key={rating.turn}
+          idOrder={rating.id}
+          draft={drafts.get(String(rating.id))}
+          onDraft={(draft) => drafts.set(String(rating.id), draft)}
+          onRated={() => rated(rating.id)}
+        />
+      ) : null}
     </View>
   );
 }

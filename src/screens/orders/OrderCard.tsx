@@ -9,6 +9,7 @@ import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 
+import { orderIdOf, type OrderId } from './orderList';
 import { ratingOf, waitsForRating } from './orderSteps';
 import { GivenStars, STAR_GREY } from './Stars';
 
@@ -18,7 +19,7 @@ export interface OrderCardProps {
   order: OrderSummary;
   currency: string;
   onOpen: (id: OrderSummary['id']) => void;
-  onRate: (id: OrderSummary['id']) => void;
+  onRate: (id: OrderId) => void;
 }
 
 /** One order of the history: number, total, date and status; its rating or a way to give one. */
@@ -26,6 +27,8 @@ export function OrderCard({ order, currency, onOpen, onRate }: OrderCardProps) {
   const rating = ratingOf(order);
   const number = `${Trans('orderNo')} ${text(order.id)}`;
   const status = text(order.statusName);
+  // A rating is sent with the order's id: without one there is nothing to rate.
+  const id = orderIdOf(order);
   return (
     <Card cardStyle={styles.card}>
       <TouchableOpacity
@@ -48,11 +51,11 @@ export function OrderCard({ order, currency, onOpen, onRate }: OrderCardProps) {
           </AppText>
         </View>
       </TouchableOpacity>
-      {waitsForRating(order) ? (
+      {id !== undefined && waitsForRating(order) ? (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${Trans('howRate')} ${text(order.id)}`}
-          onPress={() => onRate(order.id)}
+          onPress={() => onRate(id)}
           style={styles.rate}
           testID={`rate-order-${text(order.id)}`}
         >

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
@@ -18,6 +19,8 @@ export interface RateFormProps {
   onComment: (text: string) => void;
   onSend: () => void;
   sending?: boolean;
+  /** Why the last send did not go through; the form stays as it was typed. */
+  failure?: string;
 }
 
 /** One order's stars, comment and send button. */
@@ -29,14 +32,15 @@ export function RateForm({
   onComment,
   onSend,
   sending,
+  failure,
 }: RateFormProps) {
   return (
     <View style={styles.form} testID={`rate-form-${String(id)}`}>
       <AppText style={styles.title}>{`${Trans('rateExperience')} \n${String(id)}`}</AppText>
       <StarPicker count={stars} onChange={onStars} />
       <View style={styles.ends}>
-        <AppText style={styles.end}>{Trans('excellent')}</AppText>
         <AppText style={styles.end}>{Trans('bad')}</AppText>
+        <AppText style={styles.end}>{Trans('excellent')}</AppText>
       </View>
       <Input
         placeholder={Trans('message')}
@@ -48,6 +52,16 @@ export function RateForm({
         style={styles.field}
         textInputStyle={[styles.fieldText, { textAlign: isRightToLeft() ? 'right' : 'left' }]}
       />
+      {failure ? (
+        <AppText
+          style={styles.failure}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID={`rate-failure-${String(id)}`}
+        >
+          {failure}
+        </AppText>
+      ) : null}
       <Button
         onPress={onSend}
         loading={sending}
@@ -76,5 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   fieldText: { color: '#000', fontSize: FONTS.small, height: '100%', paddingTop: 8 },
+  failure: { color: COLORS.errorRed, fontSize: FONTS.small, textAlign: 'center', marginTop: 8 },
   send: { marginTop: 4, alignSelf: 'stretch', minHeight: normalizeHeight(48) },
 });

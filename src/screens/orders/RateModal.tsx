@@ -1,41 +1,43 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { submitRate } from '@/api/orders';
 import type { OrderSummary } from '@/api/types';
-import { log } from '@/common/log';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
-import type { RootState } from '@/state/types';
+import { useAppStore } from '@/state/hooks';
 
-import { loadOrderList } from './orderList';
+import { latestOnly } from './latest';
+import { fetchOrderList, orderIdOf, type OrderId } from './orderList';
 import { waitsForRating } from './orderSteps';
+import { rateOrder } from './rateOrder';
 import { RateForm } from './RateForm';
 import { RateSheet } from './RateSheet';
 
 /** Lets the sheet slide out before it comes back with the orders still waiting. */
 export const RELOAD_AFTER_RATING_MS = 500;
 
-type Id = number | string;
+/** The orders it lists: delivered, not rated, and with an id to send the rating with. */
+const waitingIds = (orders: OrderSummary[]): OrderId[] =>
+  orders.filter(waitsForRating).flatMap((order) => {
+    const id = orderIdOf(order);
+    return id === undefined ? [] : [id];
+  });
 
-const NONE: OrderSummary[] = [];
-const storedOrders = (s: RootState): OrderSummary[] => {
-  const list = (s.cartReducer.allOrders as { ordersAll?: unknown }).ordersAll;
-  return Array.isArray(list) ? (list as OrderSummary[]) : NONE;
-};
-const idOf = (order: OrderSummary, i: number): Id =>
-  typeof order.id === 'number' || typeof order.id === 'string' ? order.id : i;
-
-/** The home page's sheet for every delivered order still waiting for a rating. */
+/**
+ * The home page's sheet for every delivered order still waiting for a rating. It keeps its own
+ * list: the history's list in the store is the history's.
+ */
 export function RateModal() {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
-  const orders = useAppSelector(storedOrders);
+  const [waiting, setWaiting] = useState<OrderId[]>([]);
   // Hidden until the first list says there is something to rate.
   const [openModal, setOpenModal] = useState(false);
   const [starCount, setStarCount] = useState(5);
-  const [selectedRate, setSelectedRate] = useState<Id>();
+  const [selectedRate, setSelectedRate] = useState<OrderId>();
   const [comment, setComment] = useState<string>();
-  const [selectedComment, setSelectedComment] = useState<Id>();
-  const [sending, setSending] = useState<Id>();
+  const [selectedComment, setSelectedComment] = useState<OrderId>();
+  const [sending, setSending] = useState<OrderId>();
+  const [failure, setFailure] = useState<{ id: OrderId; message: string }>();
+  // One rating at a time, one per press.
+  const busy = useRef(false);
+  const [turns] = useState(latestOnly);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -44,39 +46,47 @@ export function RateModal() {
     [],
   );
 
-  // The store's list becomes the orders waiting for a rating; the sheet shows when there are any.
-  const refill = useCallback(async () => {
+  const refill = useCallback(() => {
+    const isLatest = turns.take();
     const { lang, user } = store.getState();
-    const result = await loadOrderList({
-      lang,
-      token: user.userProfile.access_token,
-      dispatch,
-      keep: (all) => all.filter(waitsForRating),
+    return fetchOrderList({ lang, token: user.userProfile.access_token }).then((result) => {
+      if (!alive.current || !isLatest() || result.kind !== 'ok') return;
+      const ids = waitingIds(result.orders);
+      setWaiting(ids);
+      if (ids.length > 0) setOpenModal(true);
     });
-    if (alive.current && result.kind === 'ok' && result.orders.length > 0) setOpenModal(true);
-  }, [dispatch, store]);
+  }, [store, turns]);
 
   useEffect(() => {
     void refill();
   }, [refill]);
 
-  const starsOf = (id: Id) => (id === selectedRate ? starCount : 5);
-  const commentOf = (id: Id) => (id === selectedComment ? (comment ?? '') : '');
+  const starsOf = (id: OrderId) => (id === selectedRate ? starCount : 5);
+  const commentOf = (id: OrderId) => (id === selectedComment ? (comment ?? '') : '');
 
-  const send = async (id: Id) => {
-    if (sending !== undefined) return;
+  const send = async (id: OrderId) => {
+    if (busy.current) return;
+    busy.current = true;
     setSending(id);
+    setFailure(undefined);
     const { lang, user } = store.getState();
     const typed = commentOf(id);
-    const result = await submitRate({
+    const outcome = await rateOrder({
       lang,
       token: user.userProfile.access_token,
-      order_id: id,
+      id,
       rating: starsOf(id),
       comment: typed === '' ? undefined : typed,
     });
-    log('rating sent', id, result.kind);
+    if (outcome.kind === 'failed') {
+      busy.current = false;
+      if (!alive.current) return;
+      setSending(undefined);
+      setFailure({ id, message: outcome.message });
+      return;
+    }
     await new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_RATING_MS));
+    busy.current = false;
     if (!alive.current) return;
     setSending(undefined);
     setOpenModal(false);
@@ -84,28 +94,26 @@ export function RateModal() {
   };
 
   return (
-    <RateSheet visible={openModal && orders.length > 0} onClose={() => setOpenModal(false)}>
-      {orders.map((order, i) => {
-        const id = idOf(order, i);
-        return (
-          <RateForm
-            key={String(id)}
-            id={id}
-            stars={starsOf(id)}
-            comment={commentOf(id)}
-            onStars={(n) => {
-              setStarCount(n);
-              setSelectedRate(id);
-            }}
-            onComment={(text) => {
-              setComment(text);
-              setSelectedComment(id);
-            }}
-            onSend={() => void send(id)}
-            sending={sending === id}
-          />
-        );
-      })}
+    <RateSheet visible={openModal && waiting.length > 0} onClose={() => setOpenModal(false)}>
+      {waiting.map((id) => (
+        <RateForm
+          key={String(id)}
+          id={id}
+          stars={starsOf(id)}
+          comment={commentOf(id)}
+          onStars={(n) => {
+            setStarCount(n);
+            setSelectedRate(id);
+          }}
+          onComment={(text) => {
+            setComment(text);
+            setSelectedComment(id);
+          }}
+          onSend={() => void send(id)}
+          sending={sending === id}
+          failure={failure?.id === id ? failure.message : undefined}
+        />
+      ))}
     </RateSheet>
   );
 }

@@ -24,15 +24,19 @@ export function GivenStars({ count, testID }: { count: number; testID?: string }
   );
 }
 
-/** Five stars to choose from; the star worth five stands at the start in both languages. */
+/**
+ * Five stars to choose from, star 1 at the start side in both languages, as the given stars fill.
+ * Screen readers meet it as a group of radio buttons, one a value, the chosen one checked.
+ */
 export function StarPicker({ count, onChange }: { count: number; onChange: (n: number) => void }) {
   return (
     <View
       style={styles.picker}
       accessibilityRole="radiogroup"
-      accessibilityLabel={Trans('howRate')}
+      accessibilityLabel={`${Trans('howRate')}: ${Trans('chooseStars', { count })}`}
+      testID="star-picker"
     >
-      {[...ALL].reverse().map((n) => (
+      {ALL.map((n) => (
         <TouchableOpacity
           key={n}
           accessibilityRole="radio"
@@ -40,8 +44,9 @@ export function StarPicker({ count, onChange }: { count: number; onChange: (n: n
           aria-checked={n === count}
           onPress={() => onChange(n)}
           hitSlop={4}
+          testID={`star-${n}`}
         >
-          <FontAwesome name="star" size={60} color={n <= count ? GOLD : STAR_GREY} />
+          <FontAwesome name="star" size={60} color={n <= count ? GOLD : STAR_GREY} aria-hidden />
         </TouchableOpacity>
       ))}
     </View>

@@ -1,46 +1,48 @@
 import { userOrder } from '@/api/orders';
 import { failureText } from '@/api/failureText';
 import type { OrderSummary } from '@/api/types';
+import { Trans } from '@/common/i18n';
 import type { Lang } from '@/common/lang';
 import { log } from '@/common/log';
-import { getAllOrders } from '@/state/actions';
-import type { AppDispatch } from '@/state/store';
 
-import { latestOnly } from './latest';
+export type ListLoad = { kind: 'ok'; orders: OrderSummary[] } | { kind: 'failed'; message: string };
 
-export type ListLoad =
-  { kind: 'ok'; orders: OrderSummary[] } | { kind: 'failed'; message: string } | { kind: 'stale' };
+export type OrderId = number | string;
 
-// The history and both rating dialogs write the same list in the store, so they share turns.
-const turns = latestOnly();
-
-const summaries = (v: unknown): OrderSummary[] =>
-  Array.isArray(v) ? v.filter((o): o is OrderSummary => !!o && typeof o === 'object') : [];
+/** The order's id when it has one that can be sent back; a row without one cannot be rated. */
+export function orderIdOf(order: Pick<OrderSummary, 'id'>): OrderId | undefined {
+  const { id } = order;
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+}
 
 /**
- * Fetches the customer's orders and puts them (or those `keep` keeps) in the store; a list
- * fetched after this one has started makes this answer stale, and it is dropped.
+ * Fetches the customer's orders. An answer whose `orders` is not a list is a failure: reading it
+ * as "no orders" would tell a customer with orders that there are none.
  */
-export async function loadOrderList({
+export async function fetchOrderList({
   lang,
   token,
-  dispatch,
-  keep = (orders) => orders,
 }: {
   lang: Lang;
   token: string | undefined;
-  dispatch: AppDispatch;
-  keep?: (orders: OrderSummary[]) => OrderSummary[];
 }): Promise<ListLoad> {
-  const isLatest = turns.take();
   const result = await userOrder({ lang, access_token: token });
-  if (!isLatest()) return { kind: 'stale' };
   if (result.kind !== 'ok') {
     log('order list not fetched', result.kind);
     return { kind: 'failed', message: failureText(result) };
   }
-  // An answer without a list means the customer has no orders.
-  const orders = keep(summaries((result.data as { orders?: unknown } | null)?.orders));
-  dispatch(getAllOrders({ ordersAll: orders }));
+  const body: unknown = result.data;
+  const list =
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as { orders?: unknown }).orders
+      : undefined;
+  if (!Array.isArray(list)) {
+    log('order list of the wrong type');
+    return { kind: 'failed', message: Trans('generalError') };
+  }
+  const orders = list.filter(
+    (o): o is OrderSummary => !!o && typeof o === 'object' && !Array.isArray(o),
+  );
   return { kind: 'ok', orders };
 }

@@ -19,7 +19,7 @@ async function sara() {
   }).then((r) => r.json() as Promise<{ orders: Summary[] }>);
   const rated = history.orders.find((o) => o.rating !== null) as Summary;
   const waiting = history.orders.filter((o) => o.status === 5 && o.rating === null);
-  return { profile, rated, waiting };
+  return { profile, rated, waiting, orders: history.orders };
 }
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
@@ -27,6 +27,8 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
     fireEvent.press(element);
   });
 const card = (id: number) => screen.getByTestId(`order-card-${id}`);
+// The rating sheet slides in over a second; presses wait for it outside act(), as a user would.
+const slidIn = () => new Promise((resolve) => setTimeout(resolve, 1200));
 
 async function openHistory(profile: UserProfile, settings: unknown = []) {
   const app = await renderApp({
@@ -86,6 +88,85 @@ describe('order history', () => {
     expect(await screen.findByTestId('order-list', {}, { timeout: 5000 })).toBeTruthy();
   });
 
+  it.each([
+    ['a list', { kind: 'errors', status: 200 }],
+    ['a record without orders', { kind: 'status', status: 200 }],
+  ])('takes an answer that is %s for a failure, not for an empty history', async (_c, answer) => {
+    const { profile } = await sara();
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/order/index',
+      ...answer,
+    });
+    await openHistory(profile);
+    await screen.findByText(Trans('generalError'), {}, { timeout: 5000 });
+    expect(screen.queryByText(Trans('havenRequest'))).toBeNull();
+    await press(screen.getByRole('button', { name: Trans('reload') }));
+    expect(await screen.findByTestId('order-list', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it("ends its spinner when the home page's rating sheet loads while it waits", async () => {
+    const { profile, waiting } = await sara();
+    const before = (await requestsTo(demo, 'order/index')).length;
+    // The history's load is the first and slow; the home sheet's comes later and lands first.
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/order/index',
+      kind: 'slow',
+      delayMs: 800,
+    });
+    await renderApp({
+      route: 'MyOrders',
+      below: [{ name: 'Home' }],
+      stored: {
+        user: { firstLogin: true, userProfile: profile },
+        settingsReducer: { appSettingsData: await demoSettings(demo) },
+      },
+    });
+    await waitFor(
+      async () => expect(await requestsTo(demo, 'order/index')).toHaveLength(before + 2),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(
+      await screen.findByTestId(`rate-order-${waiting[0].id}`, {}, { timeout: 5000 }),
+    ).toBeTruthy();
+  });
+
+  it("leaves the home page's rating sheet its answer when the history loads meanwhile", async () => {
+    const { profile, waiting } = await sara();
+    const before = (await requestsTo(demo, 'order/index')).length;
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/order/index',
+      kind: 'slow',
+      delayMs: 800,
+    });
+    const app = await renderApp({
+      route: 'Home',
+      stored: {
+        user: { firstLogin: true, userProfile: profile },
+        settingsReducer: { appSettingsData: await demoSettings(demo) },
+      },
+    });
+    // The home sheet's load is under way when the history opens and loads on its own.
+    await waitFor(
+      async () => expect(await requestsTo(demo, 'order/index')).toHaveLength(before + 1),
+      {
+        timeout: 5000,
+      },
+    );
+    act(() =>
+      app.navigationRef.navigate('Main', { screen: 'MainStack', params: { screen: 'MyOrders' } }),
+    );
+    await screen.findByTestId('order-list', {}, { timeout: 5000 });
+    act(() => app.navigationRef.goBack());
+    expect(
+      await screen.findByTestId(`rate-form-${waiting[0].id}`, {}, { timeout: 5000 }),
+    ).toBeTruthy();
+  });
+
   it('loads again when a push notice arrives', async () => {
     const { profile } = await sara();
     const app = await openHistory(profile);
@@ -139,26 +220,28 @@ describe('order history', () => {
     await openHistory(profile);
     await press(await screen.findByTestId(`rate-order-${first.id}`, {}, { timeout: 5000 }));
     const form = await screen.findByTestId(`rate-form-${first.id}`);
+    await slidIn();
     await press(within(form).getByLabelText(Trans('chooseStars', { count: 2 })));
     fireEvent.changeText(within(form).getByLabelText(Trans('message')), 'Lovely');
     await press(within(form).getByRole('button', { name: `${Trans('yourComment')} ${first.id}` }));
 
-    await waitFor(() => expect(screen.queryByTestId(`rate-order-${first.id}`)).toBeNull(), {
-      timeout: 5000,
-    });
+    await screen.findByTestId(`order-stars-${first.id}`, {}, { timeout: 5000 });
+    expect(screen.queryByTestId(`rate-order-${first.id}`)).toBeNull();
     expect(screen.getByTestId(`order-stars-${first.id}`)).toHaveProp(
       'accessibilityLabel',
       Trans('givenStars', { count: 2 }),
     );
+    // The sheet has slid out before the next one is asked for.
+    await waitFor(() => expect(screen.queryByTestId('rate-sheet') === null).toBe(true));
 
     // A second dialog starts afresh: five stars and no comment are sent as they stand.
     await press(screen.getByTestId(`rate-order-${second.id}`));
     const next = await screen.findByTestId(`rate-form-${second.id}`);
+    await slidIn();
     expect(within(next).getByLabelText(Trans('message')).props.value).toBe('');
     await press(within(next).getByRole('button', { name: `${Trans('yourComment')} ${second.id}` }));
-    await waitFor(() => expect(screen.queryByTestId(`rate-order-${second.id}`)).toBeNull(), {
-      timeout: 5000,
-    });
+    await screen.findByTestId(`order-stars-${second.id}`, {}, { timeout: 5000 });
+    expect(screen.queryByTestId(`rate-order-${second.id}`)).toBeNull();
     const sent = (await requestsTo(demo, 'user/order-rate')).map((r) => r.body);
     expect(sent).toEqual([
       { order_id: first.id, rating: 2, comment: 'Lovely' },
@@ -169,16 +252,21 @@ describe('order history', () => {
 
 describe("the home page's rating dialog", () => {
   it('offers every order waiting for a rating and sends what each one shows', async () => {
-    const { profile, waiting } = await sara();
+    const { profile, rated, waiting, orders } = await sara();
     const [first, second] = waiting;
     const app = await renderApp({
       route: 'Home',
       stored: {
+        // The history's list, as its last visit left it.
+        cartReducer: { allOrders: { ordersAll: orders } },
         user: { firstLogin: true, userProfile: profile },
         settingsReducer: { appSettingsData: await demoSettings(demo) },
       },
     });
+    const before = app.store.getState().cartReducer.allOrders;
     const firstForm = await screen.findByTestId(`rate-form-${first.id}`, {}, { timeout: 5000 });
+    expect(screen.queryByTestId(`rate-form-${rated.id}`)).toBeNull();
+    await slidIn();
     await press(within(firstForm).getByLabelText(Trans('chooseStars', { count: 2 })));
     // The second order's stars were not touched: it is sent with the five it shows.
     const secondForm = screen.getByTestId(`rate-form-${second.id}`);
@@ -192,16 +280,15 @@ describe("the home page's rating dialog", () => {
       },
     );
     expect(screen.getByTestId(`rate-form-${first.id}`)).toBeTruthy();
+    await slidIn();
 
     await press(screen.getByRole('button', { name: `${Trans('yourComment')} ${first.id}` }));
-    await waitFor(
-      () => expect(app.store.getState().cartReducer.allOrders).toEqual({ ordersAll: [] }),
-      { timeout: 10000 },
-    );
     // The sheet slides out before it goes (a check that prints no element: it holds the app's).
     await waitFor(() => expect(screen.queryByTestId('rate-sheet') === null).toBe(true), {
       timeout: 10000,
     });
+    // Its list is its own: the history's list in the store is left as it was.
+    expect(app.store.getState().cartReducer.allOrders).toEqual(before);
     const sent = (await requestsTo(demo, 'user/order-rate')).map((r) => r.body);
     expect(sent).toEqual([
       { order_id: second.id, rating: 5 },
