@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { OrderSummary } from '@/api/types';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
+import { priceText } from '@/common/money';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
-import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 
@@ -27,6 +27,7 @@ export function OrderCard({ order, currency, onOpen, onRate }: OrderCardProps) {
   const rating = ratingOf(order);
   const number = `${Trans('orderNo')} ${text(order.id)}`;
   const status = text(order.statusName);
+  const total = priceText(order.total_order, currency);
   // A rating is sent with the order's id: without one there is nothing to rate.
   const id = orderIdOf(order);
   return (
@@ -40,9 +41,8 @@ export function OrderCard({ order, currency, onOpen, onRate }: OrderCardProps) {
       >
         <View style={styles.row}>
           <AppText style={styles.strong}>{number}</AppText>
-          <AppText style={styles.strong}>
-            {formatPrice(text(order.total_order), currency || Trans('currency'))}
-          </AppText>
+          {/* A total that cannot be read is left out, never shown as 0. */}
+          {total === undefined ? null : <AppText style={styles.strong}>{total}</AppText>}
         </View>
         <View style={styles.row}>
           <AppText style={styles.date}>{text(order.created_at_formated)}</AppText>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Trans } from '@/common/i18n';
 import { getNotification } from '@/state/actions';
 import type { UserProfile } from '@/state/types';
+import { answerOnce } from '@/testing/answerOnce';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
 
@@ -58,6 +59,19 @@ describe('order history', () => {
     );
     expect(screen.queryByTestId(`rate-order-${rated.id}`)).toBeNull();
     for (const order of waiting) expect(screen.getByTestId(`rate-order-${order.id}`)).toBeTruthy();
+  });
+
+  it('leaves out a total it cannot read rather than showing 0', async () => {
+    const { profile, orders } = await sara();
+    const [first, second] = orders;
+    answerOnce('/api/v2/order/index', {
+      orders: orders.map((o) => (o.id === first.id ? { ...o, total_order: null } : o)),
+    });
+    await openHistory(profile, await demoSettings(demo));
+    await screen.findByTestId(`order-card-${first.id}`, {}, { timeout: 5000 });
+    expect(within(card(first.id)).queryByText(/SAR/)).toBeNull();
+    expect(within(card(second.id)).getByText(/ SAR$/)).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   it.each([
