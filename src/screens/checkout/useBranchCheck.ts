@@ -5,7 +5,7 @@ import { getMenu } from '@/api/menu';
 import type { ApiResult } from '@/api/request';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
-import { subscribeToConnection } from '@/platform/network';
+import { useOnReconnect } from '@/components/useOnReconnect';
 import { useAppStore } from '@/state/hooks';
 
 export type BranchRead = { kind: 'open' } | { kind: 'closed' } | { kind: 'failed'; text: string };
@@ -54,15 +54,7 @@ export function useBranchCheck() {
     };
   }, [load]);
 
-  const failed = state.kind === 'failed';
-  useEffect(() => {
-    if (!failed) return;
-    let wasConnected = true;
-    return subscribeToConnection((connected) => {
-      if (connected && !wasConnected) void load();
-      wasConnected = connected;
-    });
-  }, [failed, load]);
+  useOnReconnect(state.kind === 'failed', load);
 
   const settle = (): Promise<BranchRead> =>
     state.kind === 'failed' ? load() : (pending.current ?? load());

@@ -13,6 +13,7 @@ import { Button } from '@/components/Button';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
 import { Picture } from '@/components/Picture';
+import { useOnReconnect } from '@/components/useOnReconnect';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { getAllOrders } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -98,10 +99,12 @@ export function MyOrdersScreen() {
     timer.current = setTimeout(() => setRefreshing(false), PULL_INDICATOR_MS);
     void load();
   };
-  const retry = () => {
+  const retry = useCallback(() => {
     setShown({ kind: 'loading' });
     void load();
-  };
+  }, [load]);
+  // A history that could not be loaded offline is loaded again once the connection is back.
+  useOnReconnect(shown.kind === 'failed', retry);
   // A fresh dialog for every press, even for the order it rated before.
   const rate = (id: OrderId) => {
     setRating((before) => ({ id, turn: (before?.turn ?? 0) + 1 }));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Trans } from '@/common/i18n';
+import type * as NetworkMock from '@/platform/__mocks__/network';
+import * as network from '@/platform/network';
 import { getNotification } from '@/state/actions';
 import type { UserProfile } from '@/state/types';
 import { answerOnce } from '@/testing/answerOnce';
@@ -10,6 +12,9 @@ import { renderApp } from '@/testing/renderApp';
 import { demoSettings, placeOrder, requestsTo, sendRating, signedIn } from './orderFixture';
 
 const demo = withDemoServer();
+const { setConnected } = network as unknown as typeof NetworkMock;
+
+afterEach(() => setConnected(true));
 
 type Summary = { id: number; status: number; rating: number | null };
 
@@ -99,6 +104,20 @@ describe('order history', () => {
     await openHistory(profile);
     await screen.findByText(Trans('networkError'), {}, { timeout: 5000 });
     await press(screen.getByRole('button', { name: Trans('reload') }));
+    expect(await screen.findByTestId('order-list', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('loads again by itself when the connection comes back after a failed load', async () => {
+    const { profile } = await sara();
+    await demoCall(demo.url, 'POST', '/__demo/script', {
+      method: 'GET',
+      path: '/api/v2/order/index',
+      kind: 'drop',
+    });
+    setConnected(false);
+    await openHistory(profile);
+    await screen.findByText(Trans('networkError'), {}, { timeout: 5000 });
+    await act(async () => setConnected(true));
     expect(await screen.findByTestId('order-list', {}, { timeout: 5000 })).toBeTruthy();
   });
 
