@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
-
-import { pickupAtOlaya } from './fixtures';
+import { checkoutsSent, confirmShown, openReview } from './checkoutJourney';
+import { AT_RAWDAH, fillCart, keepCart, tokenOf } from './customer';
+import { BURGER, chooseByLists, DELIVERY, LAMB, pickupAtOlaya } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -9,81 +9,11 @@ afterEach(async () => {
   await app?.close();
 });
 
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-}
-type CartAnswer = { cart: { hash_key: string; id: number; items: unknown[] } };
-
-const DELIVERY = {
-  user: {
-    firstLogin: true,
-    selectedDelveryPos: {
-      myTitile: 'Al Rawdah',
-      deliverType: 'deliverTo' as const,
-      object_id: 104,
-      menuId: 104,
-      unknownAddress: false,
-    },
-    selectedLocation: { latitude: 24.72232, longitude: 46.76132 },
-    fullAddress: 'King Fahd Road, Al Rawdah, Riyadh',
-  },
-};
-
-/** A signed-in customer's token, as the sign-in screens would have stored it. */
-async function signIn(mobile = '500000001'): Promise<string> {
-  await app.demo('POST', '/api/v2/sign-in/login', { mobile });
-  const { code } = (await app.demo('GET', `/__demo/code?mobile=${mobile}`)) as { code: string };
-  const answer = (await app.demo('POST', '/api/v2/sign-in/verify', {
-    mobile,
-    verify_code: code,
-  })) as { access_token: string };
-  return answer.access_token;
-}
-
 /** Fills a new server cart and leaves it, with the token, in the device store, then restarts. */
 async function storeCart(place: string, lines: object[], token?: string) {
-  const { page, demo } = app;
-  let answer = (await demo('GET', `/api/v2/order/cart?${place}&key=`)) as CartAnswer;
-  for (const line of lines) {
-    answer = (await demo(
-      'POST',
-      `/api/v2/order/add-item?cartKey=${answer.cart.hash_key}`,
-      line,
-    )) as CartAnswer;
-  }
-  await page.evaluate(
-    ({ cart, token }) => {
-      const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      const slice = JSON.parse(record.cartReducer ?? '{}');
-      record.cartReducer = JSON.stringify({ ...slice, cartKey: cart.hash_key, cartData: cart });
-      if (token) {
-        const user = JSON.parse(record.user ?? '{}');
-        record.user = JSON.stringify({ ...user, userProfile: { access_token: token } });
-      }
-      localStorage.setItem('persist:root', JSON.stringify(record));
-    },
-    { cart: answer.cart, token },
-  );
-  await page.reload();
-  return answer.cart;
-}
-
-/** From the menu's review button to the checkout, past the restaurant's pop-up offer. */
-async function openCheckout(page: Page) {
-  await page.getByTestId('menu-header').last().waitFor({ timeout: 20000 });
-  const offer = page.getByTestId('popup-ad-close');
-  if (await offer.isVisible({ timeout: 3000 }).catch(() => false)) await offer.click();
-  await page.getByTestId('review-button').last().click();
-}
-
-const confirmShown = (page: Page) =>
-  page.getByTestId('confirm-order').last().waitFor({ timeout: 15000 });
-
-async function checkoutsSent(): Promise<Logged[]> {
-  const log = (await app.demo('GET', '/__demo/requests')) as Logged[];
-  return log.filter((r) => r.path === '/api/v2/order/checkout');
+  const cart = await fillCart(app, place, lines);
+  await keepCart(app, cart, token ? { userProfile: { access_token: token } } : undefined);
+  return cart;
 }
 
 it('picks up at a car branch: signs in, adds a car, ticks it, pays cash and sees the order', async () => {
@@ -107,7 +37,7 @@ it('picks up at a car branch: signs in, adds a car, ticks it, pays cash and sees
     { item_id: 301, size_id: 3011, qty: 1 },
   ]);
 
-  await openCheckout(page);
+  await openReview(page);
   await page.getByLabel(t('phone')).fill('500000001');
   await page.getByRole('button', { name: t('next') }).click();
   const codeField = page.getByLabel(t('updateNo'));
@@ -133,7 +63,7 @@ it('picks up at a car branch: signs in, adds a car, ticks it, pays cash and sees
   await page.getByTestId('confirm-order').last().click();
 
   await page.getByText(`${t('orderReviewTitle')} ${cart.id}`).waitFor({ timeout: 10000 });
-  const [sent] = await checkoutsSent();
+  const [sent] = await checkoutsSent(app);
   expect(sent.body).toEqual({
     customer_name: 'Sara Al-Otaibi',
     delivery_address: { desc: '', location: { lat: olaya.lat, lng: olaya.lng } },
@@ -149,17 +79,11 @@ it('picks up at a car branch: signs in, adds a car, ticks it, pays cash and sees
 it('delivers by area lists: coupons, then one paid and one failed payment page', async () => {
   app = await launchApp({ stored: DELIVERY });
   const { page, t } = app;
-  await page.route('**/api/v2/app/settings', async (route) => {
-    const answer = await route.fetch();
-    const settings = (await answer.json()) as { option: string; value: unknown }[];
-    const lists = settings.map((s) => (s.option === 'location_by' ? { ...s, value: 'list' } : s));
-    await route.fulfill({ response: answer, json: lists });
-  });
+  await chooseByLists(page);
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
-  const token = await signIn();
-  const burger = { item_id: 202, size_id: 2021, qty: 2, options: [{ id: 8, selected_ids: [81] }] };
-  await storeCart('object_id=104&deliver_option=delivery', [burger], token);
-  await openCheckout(page);
+  const token = await tokenOf(app);
+  await storeCart(AT_RAWDAH, [BURGER], token);
+  await openReview(page);
   await confirmShown(page);
   // Points chosen from lists show on the small map, with a way to change them.
   await page.getByRole('button', { name: t('editLocation') }).waitFor();
@@ -186,8 +110,8 @@ it('delivers by area lists: coupons, then one paid and one failed payment page',
   // The paid cart is closed: a second order with a new one, whose payment fails.
   await page.goto(app.url);
   await page.getByTestId('menu-header').last().waitFor({ timeout: 20000 });
-  await storeCart('object_id=104&deliver_option=delivery', [burger], token);
-  await openCheckout(page);
+  await storeCart(AT_RAWDAH, [BURGER], token);
+  await openReview(page);
   await confirmShown(page);
   await page.getByRole('radio', { name: 'Credit card' }).click();
   await page.getByTestId('confirm-order').last().click();
@@ -203,13 +127,9 @@ it('schedules a cart with an item that can only be ordered ahead', async () => {
   app = await launchApp({ stored: DELIVERY });
   const { page, t } = app;
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
-  const token = await signIn();
-  await storeCart(
-    'object_id=104&deliver_option=delivery',
-    [{ item_id: 104, size_id: 1041, qty: 1 }],
-    token,
-  );
-  await openCheckout(page);
+  const token = await tokenOf(app);
+  await storeCart(AT_RAWDAH, [LAMB], token);
+  await openReview(page);
   await confirmShown(page);
 
   await page.getByRole('radio', { name: t('orderLater') }).click();
@@ -226,7 +146,7 @@ it('schedules a cart with an item that can only be ordered ahead', async () => {
     id: string;
     label: string;
   }[];
-  const [sent] = await checkoutsSent();
+  const [sent] = await checkoutsSent(app);
   expect(sent.body).toMatchObject({
     is_schedule: true,
     scheduled_day: days.find((d) => d.label === dayLabel)?.id,
@@ -238,13 +158,9 @@ it('runs the checkout right to left in Arabic, every text from the Arabic table'
   app = await launchApp({ stored: { ...DELIVERY, lang: 'ar' }, rtl: true });
   const { page, t } = app;
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
-  const token = await signIn();
-  await storeCart(
-    'object_id=104&deliver_option=delivery',
-    [{ item_id: 301, size_id: 3011, qty: 3 }],
-    token,
-  );
-  await openCheckout(page);
+  const token = await tokenOf(app);
+  await storeCart(AT_RAWDAH, [{ item_id: 301, size_id: 3011, qty: 3 }], token);
+  await openReview(page);
   await confirmShown(page);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   for (const key of [

@@ -2,9 +2,10 @@
 // ends, the customer is told (in the server's words when it sent any), and "Try again" works.
 import type { TranslationKey } from '../src/common/i18n';
 
-import { checkoutsSent, DELIVERY, openDeliveryCheckout, ordersOf } from './checkoutJourney';
-import { customerCall, signInSara, type Json } from './customer';
-import { launchApp, type LaunchedApp } from './harness';
+import { checkoutsSent, openDeliveryCheckout, ordersOf } from './checkoutJourney';
+import { customerCall, placeOrder, signInSara, type Json } from './customer';
+import { chooseByLists, DELIVERY, FATTOUSH, FROZEN_MS, rawdahPosition } from './fixtures';
+import { launchApp, requestLog, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -109,12 +110,7 @@ it.each(FAULTS)('the menu survives $name', async (fault) => {
 it.each(FAULTS)('the cities survive $name', async (fault) => {
   app = await launchApp({ stored: { user: { firstLogin: true } } });
   const { page } = app;
-  await page.route('**/api/v2/app/settings', async (route) => {
-    const answer = await route.fetch();
-    const settings = (await answer.json()) as { option: string; value: unknown }[];
-    const lists = settings.map((s) => (s.option === 'location_by' ? { ...s, value: 'list' } : s));
-    await route.fulfill({ response: answer, json: lists });
-  });
+  await chooseByLists(page);
   await page.reload();
   await page.getByTestId('home-place').waitFor({ timeout: 15000 });
   await failNext('/api/v2/cities', fault);
@@ -187,35 +183,15 @@ describe('checkout without an answer', () => {
 });
 
 describe('cancellation meets a dropped connection and a stall', () => {
-  const rawdah = {
-    myTitile: 'Al Rawdah',
-    deliverType: 'deliverTo' as const,
-    object_id: 104,
-    menuId: 104,
-    unknownAddress: false,
-  };
-
   it('ends with one cancellation on the server and the customer told so', async () => {
-    app = await launchApp({ stored: { user: { firstLogin: true, selectedDelveryPos: rawdah } } });
+    app = await launchApp({
+      stored: { user: { firstLogin: true, selectedDelveryPos: rawdahPosition } },
+    });
     const { page, t } = app;
     const profile = await signInSara(app);
     const call = customerCall(app, profile.access_token as string);
-    await app.demo('POST', '/__demo/speed', { orderStepMs: 86400000 });
-    let { cart } = await call('GET', 'order/cart?object_id=104&deliver_option=delivery&key=');
-    ({ cart } = await call('POST', `order/add-item?cartKey=${cart.hash_key}`, {
-      item_id: 301,
-      size_id: 3011,
-      qty: 2,
-    }));
-    const placed = await call('POST', `order/checkout?cartKey=${cart.hash_key}`, {
-      customer_name: 'Sara',
-      delivery_address: { desc: 'Gate 2', location: { lat: 24.72232, lng: 46.76132 } },
-      payment_method: 'cash',
-      is_schedule: false,
-      scheduled_day: null,
-      scheduled_period: null,
-    });
-    const id = placed.cart.id as number;
+    await app.demo('POST', '/__demo/speed', { orderStepMs: FROZEN_MS });
+    const id = await placeOrder(app, profile.access_token as string, [FATTOUSH]);
     await page.goto(`${app.url}/orders/${id}`);
     const cancel = page.getByTestId('cancel-order').last();
     await cancel.waitFor({ timeout: 20000 });
@@ -258,7 +234,7 @@ describe('cancellation meets a dropped connection and a stall', () => {
     await page.getByTestId('order-status-name').last().getByText('Cancelled').waitFor();
     await toldAndClosed('orderCancelled');
     await page.getByTestId('menu-header').last().waitFor({ timeout: 15000 });
-    const log = (await app.demo('GET', '/__demo/requests')) as { method: string; path: string }[];
+    const log = await requestLog(app);
     expect(
       log.filter((r) => r.method === 'POST' && r.path === '/api/v2/order/cancel'),
     ).toHaveLength(1);
@@ -327,7 +303,7 @@ describe('rating meets a dropped connection and a stall past the time-out', () =
     expect(await page.getByTestId(`rate-order-${order.id}`).count()).toBe(0);
     const viewed = await call('GET', `order/view?id=${order.id}`);
     expect([viewed.rating, viewed.comment]).toEqual([3, 'Crisp and hot']);
-    const logged = (await app.demo('GET', '/__demo/requests')) as Json[];
+    const logged = await requestLog(app);
     expect(logged.filter((r) => r.path === RATE_PATH)).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
   }, 120000);

@@ -37,6 +37,20 @@ export interface LaunchedApp {
 
 const tables = { en, ar } as const;
 
+/** One request as the demo server logged it. */
+export interface Logged {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: Record<string, any> | null;
+}
+
+/** Every request the demo server has seen, oldest first. */
+export async function requestLog(app: LaunchedApp): Promise<Logged[]> {
+  return (await app.demo('GET', '/__demo/requests')) as Logged[];
+}
+
 /** Starts the demo server with the web build and opens the app in Chromium. */
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const server = await startDemoServer({

@@ -2,7 +2,8 @@
 // location update and the failed payment's "back" each open a second checkout over the first.
 import type { Page } from 'playwright-core';
 
-import { checkoutsSent, chooseByLists, DELIVERY, openDeliveryCheckout } from './checkoutJourney';
+import { checkoutsSent, openDeliveryCheckout } from './checkoutJourney';
+import { chooseByLists, DELIVERY } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;

@@ -1,8 +1,9 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { customerCall, signInSara, type Json } from './customer';
-import { launchApp, type LaunchedApp } from './harness';
+import { placeOrder, signInSara } from './customer';
+import { FATTOUSH, FROZEN_MS, rawdahOnHome } from './fixtures';
+import { launchApp, requestLog, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -10,40 +11,15 @@ afterEach(async () => {
   await app?.close();
 });
 
-const FROZEN_MS = 86400000;
-
-const AL_RAWDAH = {
-  myTitile: 'Al Rawdah',
-  deliverType: 'deliverTo' as const,
-  object_id: 104,
-  menuId: 104,
-};
-
 /** Starts the app as Sara, signed in on the server and in the device store, delivering to 104. */
 async function startSignedIn(rtl = false) {
   const lang = rtl ? 'ar' : 'en';
   app = await launchApp({
     rtl,
-    stored: { lang, user: { firstLogin: true, selectedDelveryPos: AL_RAWDAH } },
+    stored: { lang, user: { firstLogin: true, selectedDelveryPos: rawdahOnHome } },
   });
   const profile = await signInSara(app);
   return profile.access_token as string;
-}
-
-/** Places an order as the checkout would, through the demo server's API. */
-async function placeOrder(token: string, lines: Json[]): Promise<number> {
-  const call = customerCall(app, token);
-  const { cart } = await call('GET', 'order/cart?object_id=104&deliver_option=delivery&key=');
-  for (const line of lines) await call('POST', `order/add-item?cartKey=${cart.hash_key}`, line);
-  const placed = await call('POST', `order/checkout?cartKey=${cart.hash_key}`, {
-    customer_name: 'Sara',
-    delivery_address: { desc: 'Gate 2', location: { lat: 24.72232, lng: 46.76132 } },
-    payment_method: 'cash',
-    is_schedule: false,
-    scheduled_day: null,
-    scheduled_period: null,
-  });
-  return placed.cart.id;
 }
 
 async function openOrder(id: number, lang: 'en' | 'ar') {
@@ -71,7 +47,6 @@ const GRILL = {
     { id: 2, selected_ids: [22] },
   ],
 };
-const FATTOUSH = { item_id: 301, size_id: 3011, qty: 2 };
 const MINT = { item_id: 401, size_id: 4012, qty: 1, options: [{ id: 9, selected_ids: [92] }] };
 
 it.each([
@@ -83,7 +58,7 @@ it.each([
     const token = await startSignedIn(lang === 'ar');
     const { page, t } = app;
     await app.demo('POST', '/__demo/speed', { orderStepMs: FROZEN_MS });
-    const id = await placeOrder(token, [GRILL, FATTOUSH, MINT]);
+    const id = await placeOrder(app, token, [GRILL, FATTOUSH, MINT]);
     await app.demo('POST', '/__demo/item', { id: 401, soldOut: true });
     await openOrder(id, lang);
 
@@ -102,7 +77,7 @@ it.each([
     await review.waitFor({ timeout: 15000 });
     for (const name of kept) await review.getByText(name, { exact: true }).waitFor();
     expect(await review.getByText(soldOut, { exact: true }).count()).toBe(0);
-    const log = (await app.demo('GET', '/__demo/requests')) as Json[];
+    const log = await requestLog(app);
     const adds = log.filter((r) => r.path === '/api/v2/order/add-item');
     // Three adds placed the order; the two lines still offered are sent once each.
     expect(adds.slice(3).map((r) => r.body)).toEqual([GRILL, FATTOUSH]);

@@ -1,9 +1,10 @@
 // Each checkout body carries exactly what the checkout screen showed: time, car, place, method, name.
 import type { Page } from 'playwright-core';
 
-import { pickupAtOlaya } from './fixtures';
+import { checkoutsSent, confirmShown, openReview } from './checkoutJourney';
+import { AT_RAWDAH, customerCall, fillCart, keepCart, tokenOf, type Json } from './customer';
+import { BURGER, DELIVERY, LAMB, pickupAtOlaya, RAWDAH, RAWDAH_ADDRESS } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
-import { customerCall, SARA, type Json } from './customer';
 
 let app: LaunchedApp;
 
@@ -11,74 +12,18 @@ afterEach(async () => {
   await app?.close();
 });
 
-const RAWDAH = { latitude: 24.72232, longitude: 46.76132 };
-const FULL_ADDRESS = 'King Fahd Road, Al Rawdah, Riyadh';
-const DELIVERY = {
-  user: {
-    firstLogin: true,
-    selectedDelveryPos: {
-      myTitile: 'Al Rawdah',
-      deliverType: 'deliverTo' as const,
-      object_id: 104,
-      menuId: 104,
-      unknownAddress: false,
-    },
-    selectedLocation: RAWDAH,
-    fullAddress: FULL_ADDRESS,
-  },
-};
-const BURGER = { item_id: 202, size_id: 2021, qty: 2, options: [{ id: 8, selected_ids: [81] }] };
-const LAMB = { item_id: 104, size_id: 1041, qty: 1 };
-
-async function signIn(): Promise<string> {
-  await app.demo('POST', '/api/v2/sign-in/login', { mobile: SARA });
-  const { code } = (await app.demo('GET', `/__demo/code?mobile=${SARA}`)) as { code: string };
-  const answer = (await app.demo('POST', '/api/v2/sign-in/verify', {
-    mobile: SARA,
-    verify_code: code,
-  })) as { access_token: string };
-  return answer.access_token;
-}
-
 /** A server cart with these lines, left with the token (and more of the user slice) in the device store. */
 async function storeCart(place: string, lines: object[], token: string, user: Json = {}) {
   // The customer record the sign-in would have stored; the checkout takes the name from it.
   const userInfo = await customerCall(app, token)('GET', 'user/is-logged');
-  let answer = (await app.demo('GET', `/api/v2/order/cart?${place}&key=`)) as Json;
-  for (const line of lines) {
-    answer = (await app.demo(
-      'POST',
-      `/api/v2/order/add-item?cartKey=${answer.cart.hash_key}`,
-      line,
-    )) as Json;
-  }
-  await app.page.evaluate(
-    ({ cart, token, user, userInfo }) => {
-      const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      const slice = JSON.parse(record.cartReducer ?? '{}');
-      record.cartReducer = JSON.stringify({ ...slice, cartKey: cart.hash_key, cartData: cart });
-      const stored = JSON.parse(record.user ?? '{}');
-      record.user = JSON.stringify({
-        ...stored,
-        ...user,
-        selectedDelveryPos: { ...stored.selectedDelveryPos, ...user.selectedDelveryPos },
-        userProfile: { access_token: token },
-        userInfo,
-      });
-      localStorage.setItem('persist:root', JSON.stringify(record));
-    },
-    { cart: answer.cart, token, user, userInfo },
-  );
-  await app.page.reload();
-  return answer.cart as Json;
+  const cart = await fillCart(app, place, lines);
+  await keepCart(app, cart, { ...user, userProfile: { access_token: token }, userInfo });
+  return cart;
 }
 
 async function openCheckout(page: Page) {
-  await page.getByTestId('menu-header').last().waitFor({ timeout: 20000 });
-  const offer = page.getByTestId('popup-ad-close');
-  if (await offer.isVisible({ timeout: 3000 }).catch(() => false)) await offer.click();
-  await page.getByTestId('review-button').last().click();
-  await page.getByTestId('confirm-order').last().waitFor({ timeout: 15000 });
+  await openReview(page);
+  await confirmShown(page);
 }
 
 async function confirmAndReadBody(page: Page) {
@@ -86,8 +31,7 @@ async function confirmAndReadBody(page: Page) {
   await page
     .getByText(new RegExp(`^${app.t('orderReviewTitle')} \\d+$`))
     .waitFor({ timeout: 15000 });
-  const log = (await app.demo('GET', '/__demo/requests')) as { path: string; body: Json }[];
-  const sent = log.filter((r) => r.path === '/api/v2/order/checkout');
+  const sent = await checkoutsSent(app);
   expect(sent).toHaveLength(1);
   return sent[0].body;
 }
@@ -101,7 +45,7 @@ it('a pickup with a car carries the branch, the ticked car and the name shown', 
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
   const branches = (await app.demo('GET', '/api/v2/branches')) as Json[];
   const olaya = branches.find((b) => b.id === 1) as Json;
-  const token = await signIn();
+  const token = await tokenOf(app);
   await storeCart(
     'object_id=1&deliver_option=pickup',
     [{ item_id: 301, size_id: 3011, qty: 1 }],
@@ -139,8 +83,8 @@ it('a scheduled delivery carries the day and period shown, the point and the add
   app = await launchApp({ stored: DELIVERY });
   const { page, t } = app;
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
-  const token = await signIn();
-  await storeCart('object_id=104&deliver_option=delivery', [BURGER], token);
+  const token = await tokenOf(app);
+  await storeCart(AT_RAWDAH, [BURGER], token);
   await openCheckout(page);
 
   await page
@@ -165,7 +109,7 @@ it('a scheduled delivery carries the day and period shown, the point and the add
   expect(await confirmAndReadBody(page)).toEqual({
     customer_name: 'Sara Al-Otaibi',
     delivery_address: {
-      desc: FULL_ADDRESS,
+      desc: RAWDAH_ADDRESS,
       location: { lat: RAWDAH.latitude, lng: RAWDAH.longitude },
     },
     payment_method: 'cash',
@@ -180,8 +124,8 @@ it('an "asap" delivery after the scheduled-only line is removed carries no time'
   app = await launchApp({ stored: DELIVERY });
   const { page, t } = app;
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
-  const token = await signIn();
-  await storeCart('object_id=104&deliver_option=delivery', [BURGER, LAMB], token);
+  const token = await tokenOf(app);
+  await storeCart(AT_RAWDAH, [BURGER, LAMB], token);
   await openCheckout(page);
 
   // Only a schedule is offered while the lamb is in the cart; a time is picked, then the lamb goes.
