@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { TranslationKey } from '../src/common/i18n';
 
 import { audit, report, type Violation } from './axe';
+import { chooseByLists } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -151,12 +152,7 @@ async function walk(lang: 'en' | 'ar'): Promise<Violation[]> {
   await check('payment accepted');
 
   // A restaurant whose customers choose areas from lists.
-  await page.route('**/api/v2/app/settings', async (route) => {
-    const answer = await route.fetch();
-    const settings = (await answer.json()) as { option: string; value: unknown }[];
-    const lists = settings.map((s) => (s.option === 'location_by' ? { ...s, value: 'list' } : s));
-    await route.fulfill({ response: answer, json: lists });
-  });
+  await chooseByLists(page);
   await page.goto(app.url);
   await page.getByTestId('menu-header').last().waitFor({ timeout: 20000 });
   await dismissOffer();

@@ -1,6 +1,6 @@
 import { checkoutsSent, confirmShown, openReview } from './checkoutJourney';
-import { AT_RAWDAH, fillCart, keepCart, tokenOf } from './customer';
-import { BURGER, chooseByLists, DELIVERY, LAMB, pickupAtOlaya } from './fixtures';
+import { AT_OLAYA, AT_RAWDAH, fillCart, keepCart, tokenOf } from './customer';
+import { BURGER, chooseByLists, DELIVERY, FATTOUSH, LAMB, pickupAtOlaya } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -33,9 +33,7 @@ it('picks up at a car branch: signs in, adds a car, ticks it, pays cash and sees
     record.user = JSON.stringify(user);
     localStorage.setItem('persist:root', JSON.stringify(record));
   }, olaya);
-  const cart = await storeCart('object_id=1&deliver_option=pickup', [
-    { item_id: 301, size_id: 3011, qty: 1 },
-  ]);
+  const cart = await storeCart(AT_OLAYA, [{ ...FATTOUSH, qty: 1 }]);
 
   await openReview(page);
   await page.getByLabel(t('phone')).fill('500000001');
@@ -159,7 +157,7 @@ it('runs the checkout right to left in Arabic, every text from the Arabic table'
   const { page, t } = app;
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
   const token = await tokenOf(app);
-  await storeCart(AT_RAWDAH, [{ item_id: 301, size_id: 3011, qty: 3 }], token);
+  await storeCart(AT_RAWDAH, [{ ...FATTOUSH, qty: 3 }], token);
   await openReview(page);
   await confirmShown(page);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');

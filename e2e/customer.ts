@@ -9,6 +9,8 @@ export type Json = Record<string, any>;
 
 /** Where a delivery cart to Al Rawdah is opened. */
 export const AT_RAWDAH = 'object_id=104&deliver_option=delivery';
+/** Where a pickup cart at the Olaya branch is opened. */
+export const AT_OLAYA = 'object_id=1&deliver_option=pickup';
 
 /** Speaks to the demo server as the signed-in customer, the way the checkout would. */
 export function customerCall(app: LaunchedApp, token: string) {

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import type { Cart } from '../src/api/types';
 import { PERSIST_STORAGE_KEY, persistedRecord, type StoredState } from '../src/testing/storedState';
 
-import { launchApp, type LaunchedApp } from './harness';
+import { chooseByLists } from './fixtures';
+import { launchApp, requestLog, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -11,15 +12,7 @@ afterEach(async () => {
   await app?.close();
 });
 
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-}
-
-const requests = async (path: string) =>
-  ((await app.demo('GET', '/__demo/requests')) as Logged[]).filter((r) => r.path === path);
+const requests = async (path: string) => (await requestLog(app)).filter((r) => r.path === path);
 
 /** Waits until the server has seen `path` asked with `query`. */
 async function requested(path: string, query: string) {
@@ -159,12 +152,7 @@ it.each(['en', 'ar'] as const)(
       ([k, v]) => localStorage.setItem(k, v),
       [PERSIST_STORAGE_KEY, persistedRecord(customer)],
     );
-    await page.route('**/api/v2/app/settings', async (route) => {
-      const answer = await route.fetch();
-      const settings = (await answer.json()) as { option: string; value: unknown }[];
-      const lists = settings.map((s) => (s.option === 'location_by' ? { ...s, value: 'list' } : s));
-      await route.fulfill({ response: answer, json: lists });
-    });
+    await chooseByLists(page);
     await page.goto(app.url);
     await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
     await dismissPopUp(page);

@@ -2,8 +2,24 @@
 import type { Page } from 'playwright-core';
 
 import { checkoutsSent, confirmShown, openReview } from './checkoutJourney';
-import { AT_RAWDAH, customerCall, fillCart, keepCart, tokenOf, type Json } from './customer';
-import { BURGER, DELIVERY, LAMB, pickupAtOlaya, RAWDAH, RAWDAH_ADDRESS } from './fixtures';
+import {
+  AT_OLAYA,
+  AT_RAWDAH,
+  customerCall,
+  fillCart,
+  keepCart,
+  tokenOf,
+  type Json,
+} from './customer';
+import {
+  BURGER,
+  DELIVERY,
+  FATTOUSH,
+  LAMB,
+  pickupAtOlaya,
+  RAWDAH,
+  RAWDAH_ADDRESS,
+} from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -46,14 +62,9 @@ it('a pickup with a car carries the branch, the ticked car and the name shown', 
   const branches = (await app.demo('GET', '/api/v2/branches')) as Json[];
   const olaya = branches.find((b) => b.id === 1) as Json;
   const token = await tokenOf(app);
-  await storeCart(
-    'object_id=1&deliver_option=pickup',
-    [{ item_id: 301, size_id: 3011, qty: 1 }],
-    token,
-    {
-      selectedDelveryPos: { branchDetails: olaya },
-    },
-  );
+  await storeCart(AT_OLAYA, [{ ...FATTOUSH, qty: 1 }], token, {
+    selectedDelveryPos: { branchDetails: olaya },
+  });
   await openCheckout(page);
 
   await page.getByText('Olaya Branch').last().waitFor();

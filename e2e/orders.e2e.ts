@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import type { DeliveryPosition } from '../src/api/records';
 
-import { customerCall, signInSara, type Json } from './customer';
+import { AT_OLAYA, customerCall, placeOrder, signInSara, type Json } from './customer';
+import { CASH_TO_RAWDAH, FATTOUSH, FROZEN_MS, rawdahOnHome } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -13,38 +14,20 @@ afterEach(async () => {
   await app?.close();
 });
 
-const FROZEN_MS = 86400000;
-
 /** Speaks to the demo server as the signed-in customer, the way the checkout would. */
 function customer(token: string) {
   const call = customerCall(app, token);
   return {
     call,
     async placeOrder(how: 'delivery' | 'car'): Promise<number> {
-      const where =
-        how === 'car'
-          ? 'object_id=1&deliver_option=pickup'
-          : 'object_id=104&deliver_option=delivery';
-      const { cart } = await call('GET', `order/cart?${where}&key=`);
-      await call('POST', `order/add-item?cartKey=${cart.hash_key}`, {
-        item_id: 301,
-        size_id: 3011,
-        qty: 2,
-      });
-      const vehicles = how === 'car' ? await call('GET', 'user/get-vehicles') : undefined;
-      const placed = await call('POST', `order/checkout?cartKey=${cart.hash_key}`, {
-        customer_name: 'Sara',
-        delivery_address:
-          how === 'car'
-            ? { desc: '', location: { lat: 24.69, lng: 46.68 } }
-            : { desc: 'Gate 2', location: { lat: 24.72232, lng: 46.76132 } },
-        payment_method: 'cash',
-        is_schedule: false,
-        scheduled_day: null,
-        scheduled_period: null,
-        vehicle: vehicles?.userVehicles[0].id,
-      });
-      return placed.cart.id;
+      if (how === 'delivery') return placeOrder(app, token, [FATTOUSH]);
+      const vehicles = await call('GET', 'user/get-vehicles');
+      const atOlaya = {
+        ...CASH_TO_RAWDAH,
+        delivery_address: { desc: '', location: { lat: 24.69, lng: 46.68 } },
+        vehicle: vehicles.userVehicles[0].id,
+      };
+      return placeOrder(app, token, [FATTOUSH], atOlaya, AT_OLAYA);
     },
   };
 }
@@ -92,9 +75,7 @@ const shot = (name: string) => join(tmpdir(), `tarvolin-${name}.png`);
 const currentStep = () => app.page.getByTestId('order-step-current').last();
 
 it('follows a delivery order forward on screen without a pull, and cancels one while allowed', async () => {
-  const sara = await startSignedIn({
-    position: { myTitile: 'Al Rawdah', deliverType: 'deliverTo', object_id: 104, menuId: 104 },
-  });
+  const sara = await startSignedIn({ position: rawdahOnHome });
   const { page, t } = app;
   await app.demo('POST', '/__demo/speed', { orderStepMs: FROZEN_MS });
   const first = await sara.placeOrder('delivery');

@@ -1,4 +1,5 @@
-import { launchApp, type LaunchedApp } from './harness';
+import { chooseByLists } from './fixtures';
+import { launchApp, requestLog, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -6,15 +7,9 @@ afterEach(async () => {
   await app?.close();
 });
 
-interface Logged {
-  method: string;
-  path: string;
-  query: string;
-}
-
 /** The menu requests the demo server has seen, as "path?query". */
 async function menuRequests(): Promise<string[]> {
-  const log = (await app.demo('GET', '/__demo/requests')) as Logged[];
+  const log = await requestLog(app);
   return log
     .filter((r) => r.path.startsWith('/api/v2/view-menu/'))
     .map((r) => `${r.path}?${r.query}`);
@@ -59,12 +54,7 @@ it('picks a branch for pickup, then a city and an area for delivery, each openin
   });
   const { page, t } = app;
   // This restaurant has its customers choose places from lists rather than on a map.
-  await page.route('**/api/v2/app/settings', async (route) => {
-    const answer = await route.fetch();
-    const settings = (await answer.json()) as { option: string; value: unknown }[];
-    const lists = settings.map((s) => (s.option === 'location_by' ? { ...s, value: 'list' } : s));
-    await route.fulfill({ response: answer, json: lists });
-  });
+  await chooseByLists(page);
   await page.reload();
 
   // The stored area opens its menu; its header leads to the receive options.

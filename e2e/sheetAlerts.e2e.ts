@@ -1,6 +1,8 @@
 // An alert raised from a sheet is drawn above the sheet's backdrop: its "OK" closes the alert and
 // leaves the sheet where it was.
-import { pickupAtOlaya } from './fixtures';
+import { openReview } from './checkoutJourney';
+import { AT_OLAYA, customerCall, fillCart, keepCart, tokenOf } from './customer';
+import { FATTOUSH, pickupAtOlaya } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -11,47 +13,12 @@ afterEach(async () => {
 
 /** Signs a customer in on the server and leaves a pickup cart and the token in the device store. */
 async function pickupCheckoutFor(mobile: string) {
-  const { page, demo } = app;
-  await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
-  await demo('POST', '/api/v2/sign-in/login', { mobile });
-  const { code } = (await demo('GET', `/__demo/code?mobile=${mobile}`)) as { code: string };
-  const { access_token: token } = (await demo('POST', '/api/v2/sign-in/verify', {
-    mobile,
-    verify_code: code,
-  })) as { access_token: string };
-  const info = await (
-    await fetch(`${app.url}/api/v2/user/is-logged`, {
-      headers: { Authorization: `Bearer ${token}` },
-    })
-  ).json();
-  let answer = (await demo('GET', '/api/v2/order/cart?object_id=1&deliver_option=pickup&key=')) as {
-    cart: { hash_key: string };
-  };
-  answer = (await demo('POST', `/api/v2/order/add-item?cartKey=${answer.cart.hash_key}`, {
-    item_id: 301,
-    size_id: 3011,
-    qty: 1,
-  })) as typeof answer;
-  await page.evaluate(
-    ({ cart, token, info }) => {
-      const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      const slice = JSON.parse(record.cartReducer ?? '{}');
-      record.cartReducer = JSON.stringify({ ...slice, cartKey: cart.hash_key, cartData: cart });
-      const user = JSON.parse(record.user ?? '{}');
-      record.user = JSON.stringify({
-        ...user,
-        userProfile: { access_token: token },
-        userInfo: info,
-      });
-      localStorage.setItem('persist:root', JSON.stringify(record));
-    },
-    { cart: answer.cart, token, info },
-  );
-  await page.reload();
-  await page.getByTestId('menu-header').last().waitFor({ timeout: 20000 });
-  const offer = page.getByTestId('popup-ad-close');
-  if (await offer.isVisible({ timeout: 3000 }).catch(() => false)) await offer.click();
-  await page.getByTestId('review-button').last().click();
+  await app.page.getByTestId('menu-header').waitFor({ timeout: 20000 });
+  const token = await tokenOf(app, mobile);
+  const userInfo = await customerCall(app, token)('GET', 'user/is-logged');
+  const cart = await fillCart(app, AT_OLAYA, [{ ...FATTOUSH, qty: 1 }]);
+  await keepCart(app, cart, { userProfile: { access_token: token }, userInfo });
+  await openReview(app.page);
 }
 
 const pressAlertOk = async () => {

@@ -1,4 +1,5 @@
-import { pickupAtOlaya } from './fixtures';
+import { AT_OLAYA, fillCart, keepCart } from './customer';
+import { FATTOUSH, pickupAtOlaya } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -9,32 +10,14 @@ afterEach(async () => {
 
 const MOBILE = '500000001';
 
-type CartAnswer = { cart: { hash_key: string; items: unknown[] } };
-
 /** Puts lines in a new server cart and leaves its key in the device store, as the menu would. */
 async function storeServerCart() {
-  const { page, demo } = app;
-  const key = (
-    (await demo('GET', '/api/v2/order/cart?object_id=1&deliver_option=pickup&key=')) as CartAnswer
-  ).cart.hash_key;
-  await demo('POST', `/api/v2/order/add-item?cartKey=${key}`, {
-    item_id: 301,
-    size_id: 3011,
-    qty: 1,
-  });
-  const answer = (await demo('POST', `/api/v2/order/add-item?cartKey=${key}`, {
-    item_id: 403,
-    size_id: 4031,
-    qty: 2,
-  })) as CartAnswer;
-  expect(answer.cart.items).toHaveLength(2);
-  await page.evaluate((cart) => {
-    const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    const slice = JSON.parse(record.cartReducer ?? '{}');
-    record.cartReducer = JSON.stringify({ ...slice, cartKey: cart.hash_key, cartData: cart });
-    localStorage.setItem('persist:root', JSON.stringify(record));
-  }, answer.cart);
-  await page.reload();
+  const cart = await fillCart(app, AT_OLAYA, [
+    { ...FATTOUSH, qty: 1 },
+    { item_id: 403, size_id: 4031, qty: 2 },
+  ]);
+  expect(cart.items).toHaveLength(2);
+  await keepCart(app, cart);
 }
 
 it('signs in from the review button and changes the cart on the order review', async () => {
