@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import type { Cart } from '../src/api/types';
 import { PERSIST_STORAGE_KEY, persistedRecord, type StoredState } from '../src/testing/storedState';
 
-import { chooseByLists } from './fixtures';
+import { AT_RAWDAH, fillCart, tokenOf } from './customer';
+import { chooseByLists, FATTOUSH } from './fixtures';
 import { launchApp, requestLog, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -116,20 +117,11 @@ const FAR_IN_RAWDAH = { latitude: 24.738, longitude: 46.82885 };
 it.each(['en', 'ar'] as const)(
   'with areas chosen from lists, the checkout moves the point and the fee follows (%s)',
   async (lang) => {
-    const api = (path: string, method: 'GET' | 'POST' = 'GET', body?: unknown) =>
-      app.demo(method, `/api/v2/${path}`, body) as Promise<{ cart: Cart; access_token: string }>;
     app = await launchApp({ rtl: lang === 'ar', stored: { lang, user: { firstLogin: true } } });
     const { page, t } = app;
-    await api('sign-in/login', 'POST', { mobile: '500000001' });
-    const { code } = (await app.demo('GET', '/__demo/code?mobile=500000001')) as { code: string };
-    const { access_token } = await api('sign-in/verify', 'POST', {
-      mobile: '500000001',
-      verify_code: code,
-    });
-    const key = (await api('order/cart?object_id=104&deliver_option=delivery&key=')).cart.hash_key;
-    const cart = (
-      await api(`order/add-item?cartKey=${key}`, 'POST', { item_id: 301, size_id: 3011, qty: 2 })
-    ).cart;
+    const access_token = await tokenOf(app);
+    const cart = (await fillCart(app, AT_RAWDAH, [FATTOUSH])) as Cart;
+    const key = cart.hash_key;
     const customer: StoredState = {
       lang,
       cartReducer: { cartKey: key, cartData: cart },
