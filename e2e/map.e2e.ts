@@ -287,3 +287,17 @@ it('a check that fails is said, with another try, and the point is then served',
   expect(await requests('/api/v2/app/get-area-by-location')).toHaveLength(asked);
   expect(app.pageErrors).toEqual([]);
 });
+
+it('switching to pickup while a zoom still glides leaves no script error', async () => {
+  app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).waitFor({ timeout: 15000 });
+  await restsSeen(1);
+  // A zoom glides for a quarter of a second; the pickup tab is pressed during it.
+  await page.getByTitle(t('zoomOut')).last().click();
+  await page.getByRole('tab', { name: t('receipt') }).click();
+  await page.getByText('Al Rawdah Branch').waitFor();
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(app.pageErrors).toEqual([]);
+});

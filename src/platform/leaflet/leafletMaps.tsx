@@ -25,6 +25,23 @@ export function zoomFor(latitude: number, latitudeDelta: number, heightPx: numbe
 const attribution = () =>
   config.mapTileUrl.includes('openstreetmap.org') ? '© OpenStreetMap contributors' : '';
 
+/** What Leaflet keeps of a zoom that is still gliding. */
+interface ZoomGlide {
+  _animatingZoom?: boolean;
+}
+
+/**
+ * remove() leaves Leaflet's queued work to run: the end of a zoom glide (a timer), a drag's
+ * coast (the next frame) and a wheel zoom (a timer). On the removed map each reads the panes
+ * remove() deleted ("reading '_leaflet_pos'"), so they are made to do nothing.
+ */
+function dropLateWork(map: L.Map) {
+  // The glide's timer ends only a zoom still marked as gliding.
+  (map as unknown as ZoomGlide)._animatingZoom = false;
+  map.panBy = () => map;
+  map.setZoomAround = () => map;
+}
+
 /** A Leaflet map on the host element, kept sized to it; the returned function removes it. */
 function mountMap(
   host: HTMLElement,
@@ -49,6 +66,7 @@ function mountMap(
       resize.disconnect();
       // Removing a map that still glides ends the glide with a last move; nobody listens now.
       map.off();
+      dropLateWork(map);
       map.remove();
     },
   };
