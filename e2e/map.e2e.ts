@@ -301,3 +301,42 @@ it('switching to pickup while a zoom still glides leaves no script error', async
   await new Promise((resolve) => setTimeout(resolve, 500));
   expect(app.pageErrors).toEqual([]);
 });
+
+/** Where the pin's tip is on the page: the lowest solid row of its own picture, as drawn. */
+async function pinTip(page: Page) {
+  const pin = page.getByTestId('map-pin').last();
+  const box = (await pin.boundingBox())!;
+  const src = await pin.locator('img').getAttribute('src');
+  const share = await page.evaluate(async (url) => {
+    const picture = new Image();
+    picture.src = url!;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let lowest = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) if (data[(y * width + x) * 4 + 3] === 255) lowest = y;
+    }
+    return { tip: (lowest + 1) / height, aspect: width / height };
+  }, src);
+  // The box has the picture's shape, so the picture fills it.
+  expect(box.width / box.height).toBeCloseTo(share.aspect, 2);
+  return { x: box.x + box.width / 2, y: box.y + box.height * share.tip };
+}
+
+it('the pin’s tip is on the point the map checks', async () => {
+  app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).waitFor({ timeout: 15000 });
+  const map = (await page.getByTestId('pin-map').last().boundingBox())!;
+  const tip = await pinTip(page);
+  // Leaflet reports the middle of its box as the map's centre, the point sent for checking.
+  expect(Math.abs(tip.x - (map.x + map.width / 2))).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(tip.y - (map.y + map.height / 2))).toBeLessThanOrEqual(0.5);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -4,7 +4,7 @@ import GoogleMap, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-ma
 
 import { IMAGES } from '@/common/images';
 
-import { MapPin, PIN_SIZE } from './MapPin';
+import { MapPin, PIN_SIZE, PIN_TIP } from './MapPin';
 import type { MapSeam, MapViewProps, StillMapProps } from './mapTypes';
 
 export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './mapTypes';
@@ -61,7 +61,7 @@ function PointOnMap({ latitude, longitude, latitudeDelta, style }: StillMapProps
         longitudeDelta: (latitudeDelta * width) / height,
       }}
     >
-      <Marker coordinate={{ latitude, longitude }} anchor={{ x: 0.5, y: 1 }}>
+      <Marker coordinate={{ latitude, longitude }} anchor={{ x: 0.5, y: PIN_TIP }}>
         <Image source={IMAGES.marker} style={PIN_SIZE} resizeMode="contain" />
       </Marker>
     </GoogleMap>
