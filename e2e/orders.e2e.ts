@@ -186,7 +186,7 @@ it('lays the order screens out right to left in Arabic, the steps running from t
   expect(boxes).toHaveLength(4);
   // The first step stands at the right, each next one further left.
   expect([...boxes].sort((a, b) => b - a)).toEqual(boxes);
-  expect(await currentStep().getAttribute('aria-label')).toContain('تم الاستلام');
+  expect(await currentStep().getAttribute('aria-label')).toContain('تم استقبال الطلب');
   await page.screenshot({ path: shot('order-ar') });
   expect(app.pageErrors).toEqual([]);
 });

@@ -104,7 +104,7 @@ export const STATUS = {
 // The app draws status names in these colours on white: each reads at 4.5:1 or better.
 export const STATUS_TEXT: Record<number, { name: Bi; color: string }> = {
   0: { name: bi('Awaiting payment', 'بانتظار الدفع'), color: '#757575' },
-  1: { name: bi('Received', 'تم الاستلام'), color: '#1565C0' },
+  1: { name: bi('Received', 'تم استقبال الطلب'), color: '#1565C0' },
   2: { name: bi('Being prepared', 'قيد التحضير'), color: '#A86200' },
   4: { name: bi('Cancelled', 'ملغي'), color: '#C62828' },
   5: { name: bi('Delivered', 'تم التسليم'), color: '#2E7D32' },
@@ -118,13 +118,13 @@ export const DELIVERY_FLOW = [1, 2, 9, 5];
 export const PICKUP_FLOW = [1, 2, 8, 5];
 
 export const DELIVERY_STEPS = [
-  bi('Received', 'تم الاستلام'),
+  bi('Received', 'تم استقبال الطلب'),
   bi('Preparing', 'التحضير'),
   bi('On the way', 'في الطريق'),
   bi('Delivered', 'تم التوصيل'),
 ];
 export const PICKUP_STEPS = [
-  bi('Received', 'تم الاستلام'),
+  bi('Received', 'تم استقبال الطلب'),
   bi('Preparing', 'التحضير'),
   bi('Collected', 'تم الاستلام من الفرع'),
 ];

@@ -78,7 +78,9 @@ export function CostRows({
       ) : null}
       {vatIncluded ? <AppText style={styles.note}>{Trans('vatIncluded')}</AppText> : null}
       {vatNumber !== '' ? (
-        <AppText style={styles.note}>{`${Trans('vatNumber')} : ${vatNumber}`}</AppText>
+        <AppText style={styles.note}>
+          {Trans('labelValue', { label: Trans('vatNumber'), value: vatNumber })}
+        </AppText>
       ) : null}
     </>
   );

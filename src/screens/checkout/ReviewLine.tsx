@@ -60,8 +60,7 @@ export const ReviewLine = memo(function ReviewLine({
         {size ? <AppText style={styles.detail}>{size}</AppText> : null}
         {optionRows(line).map((row, i) => (
           <AppText key={i} style={styles.detail}>
-            {row.group}
-            {row.chosen}
+            {row}
           </AppText>
         ))}
         {qty === undefined ? (

@@ -8,25 +8,20 @@ const nameOf = (v: unknown) => text((v as { name?: unknown } | null | undefined)
 
 /** A one-size product has no size worth showing. */
 export const sizeRow = (line: CartLine) =>
-  text(line.number_of_sizes) === '1' ? undefined : `${Trans('size')} :${nameOf(line.size)}`;
+  text(line.number_of_sizes) === '1'
+    ? undefined
+    : Trans('labelValue', { label: Trans('size'), value: nameOf(line.size) });
 
-export interface OptionRow {
-  group: string;
-  chosen: string;
-}
-
-/** One row per option group: "Group :" and each chosen option, an Arabic comma between them. */
-export function optionRows(line: CartLine): OptionRow[] {
-  return list(line.options_groups).map((group) => {
-    const names = list((group as { selected_option?: unknown } | null)?.selected_option).map(
-      nameOf,
-    );
-    return {
-      group: `${nameOf(group)} :`,
-      chosen: names.map((n, i) => `${n} ${i < names.length - 1 ? '،' : ''}`).join(''),
-    };
-  });
-}
+/** One row per option group, "Group: a، b": the Arabic comma in both languages. */
+export const optionRows = (line: CartLine): string[] =>
+  list(line.options_groups).map((group) =>
+    Trans('labelValue', {
+      label: nameOf(group),
+      value: list((group as { selected_option?: unknown } | null)?.selected_option)
+        .map(nameOf)
+        .join('، '),
+    }),
+  );
 
 /** The line's quantity; undefined when the server sent no count of pieces that can be read. */
 export const lineQty = (line: CartLine) => readQty(line.qty);

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
 import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
@@ -17,6 +18,8 @@ export interface ChoiceRowProps<T> {
   /** Drawn grey while its group is full; it stays tappable. */
   greyed?: boolean;
   currency: string;
+  /** Sizes carry the product's whole price; an option's price comes on top of it. */
+  wholePrice?: boolean;
   onPress: (choice: T) => void;
 }
 
@@ -27,6 +30,7 @@ function ChoiceRowBase<T>({
   selected,
   greyed,
   currency,
+  wholePrice = false,
   onPress,
 }: ChoiceRowProps<T>) {
   return (
@@ -46,6 +50,7 @@ function ChoiceRowBase<T>({
           calories={choice.calories}
           price={choice.price}
           currency={currency}
+          wholePrice={wholePrice}
         />
       </View>
     </FadeTouchable>
@@ -71,6 +76,7 @@ interface ChoiceLabelProps {
   calories: string;
   price: number;
   currency: string;
+  wholePrice: boolean;
 }
 
 /** What a tap does not change, kept out of the row's redraw. */
@@ -79,6 +85,7 @@ const ChoiceLabel = memo(function ChoiceLabel({
   calories,
   price,
   currency,
+  wholePrice,
 }: ChoiceLabelProps) {
   return (
     <>
@@ -87,11 +94,17 @@ const ChoiceLabel = memo(function ChoiceLabel({
         {calories ? (
           <View style={styles.calories}>
             <Image source={ICONS.fire} style={styles.flame} />
-            <AppText style={styles.small}>{calories}</AppText>
+            <AppText style={styles.small}>{Trans('calories', { count: calories })}</AppText>
           </View>
         ) : null}
       </View>
-      {price !== 0 ? <AppText style={styles.price}>{formatPrice(price, currency)}</AppText> : null}
+      {price !== 0 ? (
+        <AppText style={styles.price}>
+          {wholePrice
+            ? formatPrice(price, currency)
+            : Trans('extraPrice', { price: formatPrice(price, currency) })}
+        </AppText>
+      ) : null}
     </>
   );
 });

@@ -58,7 +58,7 @@ export const MenuCard = memo(function MenuCard({
       <AppText style={[styles.price, { color: look.priceColor }]}>{price}</AppText>
     );
   const caloriesLine = calories ? (
-    <AppText style={styles.calories}>{`${calories} ${Trans('calories')}`}</AppText>
+    <AppText style={styles.calories}>{Trans('calories', { count: calories })}</AppText>
   ) : null;
 
   return (

@@ -28,7 +28,7 @@ export const ProductFacts = memo(function ProductFacts({
         {calories ? (
           <View style={styles.fact}>
             <Image source={ICONS.fire} style={styles.icon} />
-            <AppText style={styles.text}>{`${calories} ${Trans('calories')}`}</AppText>
+            <AppText style={styles.text}>{Trans('calories', { count: calories })}</AppText>
           </View>
         ) : null}
         {preparationTime ? (

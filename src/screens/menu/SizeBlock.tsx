@@ -35,6 +35,7 @@ export const SizeBlock = memo(function SizeBlock({
           choice={size}
           selected={size.id === chosenId}
           currency={currency}
+          wholePrice
           onPress={onChoose}
         />
       ))}

@@ -97,12 +97,9 @@ describe('a line', () => {
   };
 
   it('shows the size, each group with the Arabic comma between options, and the plain price', () => {
-    expect(sizeRow(line)).toBe(`${Trans('size')} :Double`);
+    expect(sizeRow(line)).toBe(`${Trans('size')}: Double`);
     expect(sizeRow({ ...line, number_of_sizes: '1' })).toBeUndefined();
-    expect(optionRows(line)).toEqual([
-      { group: 'Toppings :', chosen: 'Cheese ،Egg ،Mushroom ' },
-      { group: 'Sauce :', chosen: 'Garlic ' },
-    ]);
+    expect(optionRows(line)).toEqual(['Toppings: Cheese، Egg، Mushroom', 'Sauce: Garlic']);
     expect(linePrice(line, 'SAR')).toBe('25 SAR');
     expect(linePrice({ ...line, piece_price: 10.35, qty: 3 }, '')).toBe(
       `31.05 ${Trans('currency')}`,
@@ -111,10 +108,7 @@ describe('a line', () => {
 
   it('survives a strange line', () => {
     const odd = { options_groups: [{ selected_option: 'none' }, null], qty: 'x', size: null };
-    expect(optionRows(odd as never)).toEqual([
-      { group: ' :', chosen: '' },
-      { group: ' :', chosen: '' },
-    ]);
+    expect(optionRows(odd as never)).toEqual([': ', ': ']);
   });
 
   it.each([
@@ -149,7 +143,7 @@ describe('a line', () => {
 describe('on the server cart', () => {
   it('raises and lowers a quantity, and sends the next change from the answer', async () => {
     const app = await openReview(false, [BURGER, WATER]);
-    expect(screen.getByText('Toppings :Cheese ،Jalapeño ،Mushroom ')).toBeTruthy();
+    expect(screen.getByText('Toppings: Cheese، Jalapeño، Mushroom')).toBeTruthy();
     expect(screen.getByText('2 SAR')).toBeTruthy();
 
     await press(Trans('increaseLineQty', { name: 'Water' }));

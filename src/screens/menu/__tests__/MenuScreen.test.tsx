@@ -108,7 +108,7 @@ describe.each([
     const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'menu-list');
     expect(list?.props.numColumns).toBe(columns);
     expect(screen.getByText('15.5 SAR')).toBeTruthy();
-    expect(screen.getByText('320 cal')).toBeTruthy();
+    expect(screen.getByText('320 kcal')).toBeTruthy();
     expect(screen.getByText(Trans('unknownPrice'))).toBeTruthy();
     expect(screen.queryByText('Staff Sandwich')).toBeNull();
     expect(screen.queryByTestId('menu-card-204')).toBeNull();

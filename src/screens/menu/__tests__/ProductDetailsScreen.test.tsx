@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Trans } from '@/common/i18n';
 import * as text from '@/common/text';
@@ -46,7 +46,7 @@ async function openProduct(id: number, stored: StoredState = atHome) {
     below: [{ name: 'Menu' }],
     stored,
   });
-  await screen.findByRole('button', { name: 'Add to Cart' });
+  await screen.findByRole('button', { name: Trans('addToCart') });
   return app;
 }
 
@@ -70,6 +70,26 @@ it('lifts the add bar above the offline bar while it shows', async () => {
   await waitFor(() => expect(bar()).toHaveStyle({ marginBottom: 60 }), { timeout: 3000 });
   act(() => setConnected(true));
   expect(bar()).toHaveStyle({ marginBottom: 0 });
+});
+
+describe.each([
+  ['en', { extra: '+1 SAR', size: '42 SAR', kcal: (n: number) => `${n} kcal` }],
+  ['ar', { extra: '+1 ريال', size: '42 ريال', kcal: (n: number) => `${n} سعرة حرارية` }],
+] as const)('the rows in %s', (lang, says) => {
+  it('price an option as an extra, a size as a whole, and give calories their unit', async () => {
+    await openProduct(101, { ...atHome, lang });
+    const spicy = within(screen.getByTestId('choice-13'));
+    expect(spicy.getByText(says.extra)).toBeTruthy();
+    expect(spicy.getByText(says.kcal(20))).toBeTruthy();
+    // A free option shows its calories and no price.
+    const garlic = within(screen.getByTestId('choice-11'));
+    expect(garlic.getByText(says.kcal(60))).toBeTruthy();
+    expect(garlic.queryAllByText(/\d/)).toHaveLength(1);
+    const forOne = within(screen.getByTestId('choice-1011'));
+    expect(forOne.getByText(says.size)).toBeTruthy();
+    expect(forOne.getByText(says.kcal(980))).toBeTruthy();
+    expect(screen.getAllByText(says.kcal(980))).toHaveLength(2);
+  });
 });
 
 describe('choosing', () => {

@@ -32,12 +32,15 @@ async function openPlaced(
 }
 
 describe.each(['ConfirmOrder', 'MyOrder'] as const)('%s', (route) => {
-  it.each(['en', 'ar'] as const)(
-    'shows each line with its quantity beside the name (%s)',
-    async (lang) => {
+  it.each([
+    ['en', 'Fattoush', 'VAT Number: 310123456700003'],
+    ['ar', 'فتوش', 'الرقم الضريبي: 310123456700003'],
+  ] as const)(
+    'shows each line with its quantity beside the name, and the VAT number (%s)',
+    async (lang, fattoush, vatLine) => {
       await openPlaced(route, { lang });
-      const fattoush = lang === 'ar' ? 'فتوش' : 'Fattoush';
       expect(screen.getByText(Trans('qtyTimesName', { qty: 2, name: fattoush }))).toBeTruthy();
+      expect(screen.getByText(vatLine)).toBeTruthy();
     },
   );
 
@@ -45,7 +48,7 @@ describe.each(['ConfirmOrder', 'MyOrder'] as const)('%s', (route) => {
     const cart = await openPlaced(route);
     expect(screen.getByTestId('order-total')).toHaveTextContent(`${String(cart.total_order)} SAR`);
     expect(screen.getByText(Trans('vatIncluded'))).toBeTruthy();
-    expect(screen.getByText(`${Trans('vatNumber')} : 310123456700003`)).toBeTruthy();
+    expect(screen.getByText(`${Trans('vatNumber')}: 310123456700003`)).toBeTruthy();
   });
 });
 

@@ -67,7 +67,7 @@ describe('order details', () => {
     expect(screen.getByText('Gate 2')).toBeTruthy();
     expect(screen.getByText('Cash')).toBeTruthy();
     expect(screen.getByTestId('order-total')).toHaveTextContent('41 SAR');
-    expect(screen.getByText(`${Trans('vatNumber')} : 310123456700003`)).toBeTruthy();
+    expect(screen.getByText(`${Trans('vatNumber')}: 310123456700003`)).toBeTruthy();
     // A delivery order has no pickup block and, before it leaves, no driver.
     expect(screen.queryByText(Trans('getDirections'))).toBeNull();
     expect(screen.queryByTestId('order-driver')).toBeNull();
@@ -92,6 +92,33 @@ describe('order details', () => {
     expect(screen.getByTestId('order-step-current').props.accessibilityLabel).toMatch(
       /^Step 3 of /,
     );
+  });
+
+  it.each([
+    ['delivery', 'en'],
+    ['delivery', 'ar'],
+    ['pickup', 'en'],
+    ['pickup', 'ar'],
+  ] as const)('names each step of a %s order apart in %s', async (kind, lang) => {
+    const profile = await signedIn(demo);
+    const { id } = await placeOrder(demo, profile.access_token, kind);
+    await renderApp({
+      route: 'MyOrder',
+      params: { orderId: id },
+      stored: {
+        lang,
+        user: { ...(kind === 'pickup' ? pickupAtOlaya : deliveryTo104), userProfile: profile },
+      },
+    });
+    const steps = await screen.findByTestId('order-steps', {}, { timeout: 5000 });
+    const labels = within(steps)
+      .getAllByText(/./)
+      .map((node) => String(node.props.children));
+    expect(labels).toHaveLength(kind === 'pickup' ? 3 : 4);
+    // No step's name may sit inside another's, as "Received" once did inside "Collected".
+    for (const label of labels) {
+      expect(labels.filter((other) => other.includes(label))).toEqual([label]);
+    }
   });
 
   it.each([
