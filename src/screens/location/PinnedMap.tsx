@@ -9,13 +9,25 @@ import { AppText } from '@/components/AppText';
 import { requestLocationPermission } from '@/platform/location';
 import { MapView } from '@/platform/MapView';
 
+import { usePinAnnouncement } from './usePinAnnouncement';
 import type { PinnedPoint } from './usePinnedPoint';
 
 const BAND_ROOM = 60;
 const EDGE_ROOM = 10;
 
-/** The map under its fixed pin, the place band over its top, and the screen's own bottom. */
-export function PinnedMap({ pinned, bottom }: { pinned: PinnedPoint; bottom: ReactNode }) {
+interface Props {
+  pinned: PinnedPoint;
+  bottom: ReactNode;
+  /** Whether the screen offers only served points, so a screen reader is told about each. */
+  saysCoverage?: boolean;
+}
+
+/**
+ * The map under its fixed pin, the place band over its top, and the screen's own bottom. A
+ * screen reader hears the pin's place, and whether it is served, after each rest.
+ */
+export function PinnedMap({ pinned, bottom, saysCoverage = true }: Props) {
+  usePinAnnouncement(pinned, saysCoverage);
   return (
     <View style={styles.page}>
       <View style={styles.mapArea} accessible={false}>
@@ -30,7 +42,7 @@ export function PinnedMap({ pinned, bottom }: { pinned: PinnedPoint; bottom: Rea
           label={Trans('mapHint')}
           style={styles.map}
         />
-        <View style={styles.band} accessibilityLiveRegion="polite" testID="place-band">
+        <View style={styles.band} testID="place-band">
           {pinned.placeLoading ? (
             <ActivityIndicator
               size="small"

@@ -80,7 +80,7 @@ export function UpdateMapScreen() {
       <AreaNotChecked pinned={pinned} />
     );
 
-  return <PinnedMap pinned={pinned} bottom={bottom} />;
+  return <PinnedMap pinned={pinned} bottom={bottom} saysCoverage={zoneCheck} />;
 }
 
 const styles = StyleSheet.create({

@@ -30,6 +30,8 @@ export interface PinnedPoint {
   fullAddress: string;
   /** Whether the point is served; `unknown` when the last check failed. */
   coverage: Coverage;
+  /** True once `coverage` answers for the point under the pin, not for an earlier one. */
+  coverageCurrent: boolean;
   /** True while the point is asked about again after a failed check. */
   checking: boolean;
   onMove: () => void;
@@ -73,6 +75,7 @@ export function usePinnedPoint({ defaultPoint, flag, deviceOverStored }: Options
   const [placeFailed, setPlaceFailed] = useState(false);
   const [fullAddress, setShownAddress] = useState('');
   const [coverage, setCoverage] = useState(servedFlags[flag]);
+  const [coverageCurrent, setCoverageCurrent] = useState(false);
   const [checking, setCheckingState] = useState(false);
   // A press while a retry runs asks nothing more.
   const checkingNow = useRef(false);
@@ -129,6 +132,7 @@ export function usePinnedPoint({ defaultPoint, flag, deviceOverStored }: Options
       void getAreaByLocation(decimalText(point)).then((result) => {
         if (!live.current || !isLatest()) return;
         setChecking(false);
+        setCoverageCurrent(true);
         const answer = areaCheck(result);
         if (answer.kind === 'unknown') log('area of the point not known', result);
         markCoverage(answer.kind);
@@ -169,6 +173,7 @@ export function usePinnedPoint({ defaultPoint, flag, deviceOverStored }: Options
       // A map drawn again, after a tab change, opens where the customer left it.
       setOpening(region);
       setChecking(false);
+      setCoverageCurrent(false);
       check(region);
       name(region);
     },
@@ -191,6 +196,7 @@ export function usePinnedPoint({ defaultPoint, flag, deviceOverStored }: Options
     placeFailed,
     fullAddress,
     coverage,
+    coverageCurrent,
     checking,
     onMove,
     onRest,

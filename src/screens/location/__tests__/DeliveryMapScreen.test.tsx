@@ -5,6 +5,7 @@ import { config } from '@/config';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import type * as MapMock from '@/platform/__mocks__/MapView';
 import * as alerts from '@/platform/alerts';
+import { announce } from '@/platform/announce';
 import { getCurrentPosition, PositionError } from '@/platform/location';
 import * as map from '@/platform/MapView';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
@@ -248,6 +249,26 @@ describe('rests of the map', () => {
       expect(app.store.getState().user.locationName).toBe('Al Rawdah');
     },
   );
+
+  it('tells a screen reader where each rest put the pin and whether it is served, never mixing two rests', async () => {
+    const said = announce as jest.Mock;
+    const summary = (address: string, coverage: 'pinServed' | 'pinNotServed') =>
+      `${Trans('pinAt', { place: address })} ${Trans(coverage)}`;
+    await openMap();
+    await mapShown();
+    dragMapTo(SERVED);
+    await waitFor(() =>
+      expect(said).toHaveBeenLastCalledWith(summary(SERVED_ADDRESS, 'pinServed')),
+    );
+    // The new place is named before the new point is checked: nothing is said until both are in.
+    await script(AREA, 'slow', { delayMs: 500 });
+    dragMapTo(OUTSIDE);
+    await bandSays(OUTSIDE_ADDRESS);
+    await waitFor(() =>
+      expect(said).toHaveBeenLastCalledWith(summary(OUTSIDE_ADDRESS, 'pinNotServed')),
+    );
+    expect(said).toHaveBeenCalledTimes(2);
+  });
 
   it('shows a spinner on the button while the map moves, and still acts on the last rest', async () => {
     const app = await openMap();

@@ -6,6 +6,7 @@ import { config } from '@/config';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import type * as MapMock from '@/platform/__mocks__/MapView';
 import * as alerts from '@/platform/alerts';
+import { announce } from '@/platform/announce';
 import { getCurrentPosition } from '@/platform/location';
 import * as map from '@/platform/MapView';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
@@ -197,6 +198,12 @@ it('without the zone check offers save at once, even outside the area', async ()
   dragMapTo(OUTSIDE);
   await waitFor(() => expect(screen.getByTestId('place-band')).toHaveTextContent(/Riyadh/));
   expect(screen.getByRole('button', { name: Trans('save') })).toBeTruthy();
+  // Whether the point is served is not this screen's question: a screen reader hears the place.
+  await waitFor(() =>
+    expect(announce).toHaveBeenLastCalledWith(
+      Trans('pinAt', { place: 'King Fahd Road, Riyadh, Riyadh Region, Saudi Arabia' }),
+    ),
+  );
 });
 
 it('stores the place names of each rest even when the customer leaves without saving', async () => {
