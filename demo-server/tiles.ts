@@ -174,7 +174,7 @@ const NAMED: Named[] = [
 ] as Named[];
 
 /** Names repeat about this many pixels apart over an area larger than the screen. */
-const NAME_GAP = 640;
+const NAME_GAP = 400;
 
 const linesOf = (name: Bi, lang: Lang | undefined) => (lang ? [name[lang]] : [name.en, name.ar]);
 

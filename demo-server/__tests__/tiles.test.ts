@@ -110,16 +110,25 @@ describe('map tiles', () => {
   });
 
   it('writes each name on its own area, and both tiles a name crosses draw it at one place', async () => {
-    const left = textsOf(await tile('/tiles/16/41277/28116.svg?lang=en'));
-    const right = textsOf(await tile('/tiles/16/41278/28116.svg?lang=en'));
-    const crossing = right.find((t) => t.x < 0);
-    expect(crossing).toBeDefined();
-    expect(left).toContainEqual({ ...crossing!, x: crossing!.x + 256 });
-    for (const t of right) {
+    const [z, x, y] = [18, 165119, 112480];
+    const left = textsOf(await tile(`/tiles/${z}/${x}/${y}.svg?lang=en`));
+    const right = textsOf(await tile(`/tiles/${z}/${x + 1}/${y}.svg?lang=en`));
+    // A name of 14 px type is wider than 40 px: one standing this near the edge crosses it.
+    const crossing = [
+      ...right.filter((t) => t.x < 20).map((t) => ({ ...t, x: t.x + 256 })),
+      ...left.filter((t) => t.x > 236),
+    ];
+    expect(crossing.length).toBeGreaterThan(0);
+    const drawsAt = (texts: Text[], at: Text) =>
+      texts.some((t) => t.text === at.text && t.y === at.y && Math.abs(t.x - at.x) < 0.02);
+    for (const t of crossing) {
+      expect(drawsAt(left, t)).toBe(true);
+      expect(drawsAt(right, { ...t, x: t.x - 256 })).toBe(true);
+    }
+    for (const t of left) {
       // The name's middle and some way to each side of it lie on the area it names.
       for (const dx of [-30, 0, 30]) {
-        const area = areaAt(pointAt(16, 41278, 28116, t.x + dx, t.y));
-        expect(area?.name.en).toBe(t.text);
+        expect(areaAt(pointAt(z, x, y, t.x + dx, t.y))?.name.en).toBe(t.text);
       }
     }
   });
@@ -131,7 +140,7 @@ describe('map tiles', () => {
   ])(
     'writes the names in the language asked (%s), in both without one',
     async (lang, has, lacks) => {
-      const svg = await tile(`/tiles/13/5160/3514.svg${lang ? `?lang=${lang}` : ''}`);
+      const svg = await tile(`/tiles/13/5159/3514.svg${lang ? `?lang=${lang}` : ''}`);
       const texts = textsOf(svg).map((t) => t.text);
       for (const name of has) expect(texts).toContain(name);
       if (lacks) expect(texts).not.toContain(lacks);
