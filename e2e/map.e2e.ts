@@ -340,3 +340,159 @@ it('the pin’s tip is on the point the map checks', async () => {
   expect(Math.abs(tip.y - (map.y + map.height / 2))).toBeLessThanOrEqual(0.5);
   expect(app.pageErrors).toEqual([]);
 });
+
+/** The text a screen reader was last given, once it holds `pattern`. */
+async function announced(page: Page, pattern: RegExp) {
+  const region = page.getByTestId('announcer');
+  await region.getByText(pattern).waitFor({ timeout: 15000 });
+  return region.textContent();
+}
+
+const asPattern = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('%\\{place\\}', '.+')}$`);
+
+it.each(['en', 'ar'] as const)(
+  'the map is a named map with its controls in the reading direction, and says where the pin is (%s)',
+  async (lang) => {
+    app = await launchApp({
+      rtl: lang === 'ar',
+      geolocation: INSIDE_SOUTH_EDGE,
+      stored: { lang, user: { firstLogin: true } },
+    });
+    const { page, t } = app;
+    await page.getByTestId('home-place').click({ timeout: 20000 });
+    await page.getByRole('button', { name: t('deliverToThisLocation', lang) }).waitFor({
+      timeout: 15000,
+    });
+    const map = page.getByRole('application', { name: t('mapHint', lang) });
+    expect(await map.getAttribute('aria-roledescription')).toBe(t('mapRole', lang));
+
+    // The place under the pin and whether it is served, in one sentence.
+    const said = await announced(page, new RegExp(`${t('pinServed', lang)}$`));
+    const [place, served] = [t('pinAt', lang), t('pinServed', lang)];
+    expect(said).toMatch(asPattern(`${place} ${served}`));
+    expect(said).toContain(lang === 'ar' ? 'طريق الملك فهد' : 'King Fahd Road');
+
+    const box = (await map.boundingBox())!;
+    const zoom = (await page.getByRole('button', { name: t('zoomIn', lang) }).boundingBox())!;
+    const locate = (await page.getByRole('button', { name: t('myLocation', lang) }).boundingBox())!;
+    const scale = page.locator('.leaflet-control-scale-line');
+    const scaleBox = (await scale.boundingBox())!;
+    const credit = (await page.locator('.leaflet-control-attribution').boundingBox())!;
+    expect(await scale.textContent()).toMatch(lang === 'ar' ? /^\d+ (م|كم)$/ : /^\d+ (m|km)$/);
+    // The buttons stand one under the other at the start of the line, the scale at the start
+    // of the bottom, the credits at its end.
+    expect(Math.abs(locate.x - zoom.x)).toBeLessThanOrEqual(1);
+    expect(locate.y).toBeGreaterThan(zoom.y);
+    const fromStart = (b: { x: number; width: number }) =>
+      lang === 'ar' ? box.x + box.width - (b.x + b.width) : b.x - box.x;
+    expect(fromStart(zoom)).toBeLessThan(40);
+    expect(fromStart(scaleBox)).toBeLessThan(40);
+    expect(fromStart(credit)).toBeGreaterThan(box.width / 2);
+    expect(scaleBox.y).toBeGreaterThan(box.y + box.height - 60);
+    await page.screenshot({ path: `/tmp/shots-map/delivery-map-${lang}.png` });
+    expect(app.pageErrors).toEqual([]);
+  },
+);
+
+/** The last point the server was asked about. */
+async function lastChecked() {
+  const asked = await requests('/api/v2/app/get-area-by-location');
+  const query = new URLSearchParams(asked.at(-1)!.query);
+  return { latitude: Number(query.get('lat')), longitude: Number(query.get('lng')) };
+}
+
+it('the my-location button, reached by keyboard, brings a dragged map back to the device', async () => {
+  app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).waitFor({ timeout: 15000 });
+  await restsSeen(1);
+  const mark = page.locator('path.tarvolin-position');
+  await mark.waitFor();
+
+  await dragMap(page, 0, -200);
+  await restsSeen(2);
+  expect(Math.abs((await lastChecked()).latitude - INSIDE_SOUTH_EDGE.latitude)).toBeGreaterThan(
+    0.0005,
+  );
+
+  // From the map, past the zoom buttons, to the my-location button.
+  await page.getByTestId('pin-map').last().focus();
+  const locate = page.getByRole('button', { name: t('myLocation') });
+  for (let i = 0; i < 5 && !(await locate.evaluate((e) => e === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await locate.evaluate((e) => e === document.activeElement)).toBe(true);
+  await page.keyboard.press('Enter');
+  await restsSeen(3);
+  const back = await lastChecked();
+  expect(back.latitude).toBeCloseTo(INSIDE_SOUTH_EDGE.latitude, 5);
+  expect(back.longitude).toBeCloseTo(INSIDE_SOUTH_EDGE.longitude, 5);
+  // The device mark is under the pin again.
+  const map = (await page.getByTestId('pin-map').last().boundingBox())!;
+  const dot = (await mark.boundingBox())!;
+  expect(Math.abs(dot.x + dot.width / 2 - (map.x + map.width / 2))).toBeLessThanOrEqual(2);
+  expect(Math.abs(dot.y + dot.height / 2 - (map.y + map.height / 2))).toBeLessThanOrEqual(2);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('the my-location button says so when the browser keeps the position to itself', async () => {
+  app = await launchApp({ stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  await page.getByTestId('pin-map').waitFor({ timeout: 15000 });
+  await restsSeen(1);
+  await page.getByRole('button', { name: t('myLocation') }).click();
+  await page.getByRole('alert').getByText(t('myLocationRefused')).waitFor();
+  expect(await page.locator('path.tarvolin-position').count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('switching to pickup in the middle of a pinch leaves no script error', async () => {
+  app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  await page.getByRole('button', { name: t('deliverToThisLocation') }).waitFor({ timeout: 15000 });
+  await restsSeen(1);
+  // Two fingers spread on the map, and the pickup tab is pressed before the pinch's next frame.
+  await page.evaluate((pickup) => {
+    const map = document.querySelector('.leaflet-container')!;
+    const box = map.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const fingers = (type: string, apart: number) => {
+      const touches = [-apart, apart].map(
+        (dx, identifier) => new Touch({ identifier, target: map, clientX: x + dx, clientY: y }),
+      );
+      const init = { touches, targetTouches: touches, changedTouches: touches, bubbles: true };
+      map.dispatchEvent(new TouchEvent(type, { ...init, cancelable: true }));
+    };
+    fingers('touchstart', 40);
+    fingers('touchmove', 60);
+    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
+    tabs.find((tab) => tab.textContent === pickup)!.click();
+  }, t('receipt'));
+  await page.getByText('Al Rawdah Branch').waitFor();
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('shows a sign while the map’s tiles load, and takes it away once they are in', async () => {
+  app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/tiles/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('home-place').click({ timeout: 20000 });
+  const sign = page.getByRole('status').filter({ hasText: t('mapTilesLoading') });
+  await sign.waitFor({ timeout: 15000 });
+  await page.screenshot({ path: '/tmp/shots-map/tiles-loading-en.png' });
+  release();
+  await sign.waitFor({ state: 'hidden' });
+  expect(app.pageErrors).toEqual([]);
+});
