@@ -437,17 +437,25 @@ it('the my-location button, reached by keyboard, brings a dragged map back to th
   expect(app.pageErrors).toEqual([]);
 });
 
-it('the my-location button says so when the browser keeps the position to itself', async () => {
-  app = await launchApp({ stored: { user: { firstLogin: true } } });
-  const { page, t } = app;
-  await page.getByTestId('home-place').click({ timeout: 20000 });
-  await page.getByTestId('pin-map').waitFor({ timeout: 15000 });
-  await restsSeen(1);
-  await page.getByRole('button', { name: t('myLocation') }).click();
-  await page.getByRole('alert').getByText(t('myLocationRefused')).waitFor();
-  expect(await page.locator('path.tarvolin-position').count()).toBe(0);
-  expect(app.pageErrors).toEqual([]);
-});
+it.each(['en', 'ar'] as const)(
+  'the my-location button says so when the browser keeps the position to itself (%s)',
+  async (lang) => {
+    app = await launchApp({ rtl: lang === 'ar', stored: { lang, user: { firstLogin: true } } });
+    const { page, t } = app;
+    await page.getByTestId('home-place').click({ timeout: 20000 });
+    await page.getByTestId('pin-map').waitFor({ timeout: 15000 });
+    await restsSeen(1);
+    const locate = page.getByRole('button', { name: t('myLocation', lang) });
+    await locate.click();
+    await page.getByRole('alert').getByText(t('myLocationRefused', lang)).waitFor();
+    expect(await page.locator('path.tarvolin-position').count()).toBe(0);
+    // The note opens under the button without moving it off the zoom buttons' line.
+    const zoom = (await page.getByRole('button', { name: t('zoomIn', lang) }).boundingBox())!;
+    expect(Math.abs((await locate.boundingBox())!.x - zoom.x)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: `/tmp/shots-map/position-refused-${lang}.png` });
+    expect(app.pageErrors).toEqual([]);
+  },
+);
 
 it('switching to pickup in the middle of a pinch leaves no script error', async () => {
   app = await launchApp({ geolocation: INSIDE_SOUTH_EDGE, stored: { user: { firstLogin: true } } });
