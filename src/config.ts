@@ -27,7 +27,10 @@ export const config = {
   geocodingKey: process.env.EXPO_PUBLIC_GEOCODING_KEY || '',
   platformUrl: process.env.EXPO_PUBLIC_PLATFORM_URL || 'https://tarvolin.app',
   creditText: process.env.EXPO_PUBLIC_CREDIT_TEXT || 'Powered by Tarvolin',
-  /** Web map tiles, `{z}/{x}/{y}` filled in; a path starts on the page's own server. */
+  /**
+   * Web map tiles, `{z}/{x}/{y}` filled in, and `{lang}` (en or ar) where the address has it; a
+   * path starts on the page's own server.
+   */
   mapTileUrl: address(
     process.env.EXPO_PUBLIC_MAP_TILE_URL,
     'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
