@@ -153,6 +153,8 @@ it('sends the device token only once the push service has reported it', async ()
 
   act(() => signInHandlers?.onIds?.({ userId: 'push-user-7' }));
 
+  // The next sign-in is a later start of the app, not a second app beside the first.
+  screen.unmount();
   await openSignIn();
   await sendNumber('500000002');
   await enterCode(await codeFor('500000002'));
