@@ -10,7 +10,7 @@ import { config } from '@/config';
 
 import { MapPin } from '../MapPin';
 import { isRightToLeft } from '../restart';
-import type { MapRegion, MapViewProps, StillMapProps } from '../mapTypes';
+import type { MapRegion, MapViewProps, StillMapProps } from '../MapViewTypes';
 
 const TILE = 256;
 const MAX_ZOOM = 19;
