@@ -17,10 +17,18 @@ const kitFor = (name: string): HeaderKit<never, never> =>
     backArrow: () => () => null,
   }) as unknown as HeaderKit<never, never>;
 
-const routes = [
-  ...Object.entries(mainRoutes).map(([name, e]) => ['main', name, e] as const),
-  ...Object.entries(authRoutes).map(([name, e]) => ['sign-in', name, e] as const),
-] as [string, string, AnyEntry][];
+const routes: [string, string, AnyEntry][] = [
+  ...Object.entries(mainRoutes).map(([name, e]): [string, string, AnyEntry] => [
+    'main',
+    name,
+    e as unknown as AnyEntry,
+  ]),
+  ...Object.entries(authRoutes).map(([name, e]): [string, string, AnyEntry] => [
+    'sign-in',
+    name,
+    e as unknown as AnyEntry,
+  ]),
+];
 
 describe('the route table', () => {
   it.each(routes)('%s route %s has a header that names the page', (_stack, name, entry) => {
