@@ -8,6 +8,7 @@ import * as push from '@/platform/push';
 import type { PushHandlers } from '@/platform/pushTypes';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
+import { settled } from '@/testing/settled';
 
 const { lastAlert } = alerts as unknown as typeof AlertsMock;
 const startPush = push.startPush as jest.Mock;
@@ -42,9 +43,8 @@ async function openSignIn(screenType: keyof MainStackParamList = 'MyAccount') {
 
 async function sendNumber(typed: string) {
   fireEvent.changeText(screen.getByLabelText(Trans('phone')), typed);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: Trans('next') }));
-  });
+  fireEvent.press(screen.getByRole('button', { name: Trans('next') }));
+  await settled();
 }
 
 /** Waits for the code screen, types the code and presses "check". */

@@ -1,3 +1,4 @@
+import { settled } from '@/testing/settled';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Cart } from '@/api/types';
@@ -108,7 +109,7 @@ export const requests = async (url: string, path: string) =>
     r.path.endsWith(path),
   );
 
-export const pressed = (element: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(element);
-  });
+export const pressed = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await settled();
+};
