@@ -1,10 +1,10 @@
-import { settled } from '@/testing/settled';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Cart } from '@/api/types';
 import type { SettingEntry } from '@/api/records';
 import { demoCall } from '@/testing/demoServer';
 import { renderApp, type RenderAppOptions } from '@/testing/renderApp';
+import { settled } from '@/testing/settled';
 import type { StoredState } from '@/testing/storedState';
 
 export const LINES = {
