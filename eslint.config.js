@@ -56,6 +56,23 @@ const domainCalls = [
   { name: '@/api/headers', message: "Call the domain's operations in src/api." },
 ];
 
+const settingsMember = {
+  selector: "MemberExpression[property.name='appSettingsData']",
+  message: 'Read app settings through the selectors in src/state/selectors.ts.',
+};
+// Screens take colours from useBrand() or the tokens in src/common/colors.ts.
+const colourLiterals = [
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^(rgb|hsl)a?\\(/i]',
+  'TemplateElement[value.raw=/^(rgb|hsl)a?\\(/i]',
+].map((selector) => ({
+  selector,
+  message: 'A colour comes from useBrand() or COLORS (src/common/colors.ts), not a literal.',
+}));
+const globalFetch = {
+  message: "Screens never fetch: call the domain's operations in src/api.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -88,13 +105,19 @@ module.exports = defineConfig([
     ],
     rules: {
       'no-restricted-imports': ['error', { paths: [settingsReaders, ...packageRoots] }],
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', ...personalLogArgs, settingsMember],
+    },
+  },
+  {
+    files: ['src/screens/**', 'src/components/**', 'src/navigation/**'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...personalLogArgs, settingsMember, ...colourLiterals],
+      'no-restricted-globals': ['error', { name: 'fetch', ...globalFetch }],
+      'no-restricted-properties': [
         'error',
-        ...personalLogArgs,
-        {
-          selector: "MemberExpression[property.name='appSettingsData']",
-          message: 'Read app settings through the selectors in src/state/selectors.ts.',
-        },
+        { object: 'window', property: 'fetch', ...globalFetch },
+        { object: 'globalThis', property: 'fetch', ...globalFetch },
       ],
     },
   },

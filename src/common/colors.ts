@@ -24,4 +24,13 @@ export const COLORS = {
   shimmer: 'rgba(255, 255, 255, 0.55)',
   noticeGround: '#fdecea',
   noticeText: '#8b1a1a',
+  /** A failed order's status line. */
+  failedText: '#b71c1c',
+  cautionGround: '#fff4e5',
+  cautionText: '#8a5300',
+  /** Steps not reached yet, and a way still to go. */
+  unfinished: '#aaaaaa',
+  star: '#f5b301',
+  starEmpty: '#c7c7c7',
+  radioOff: '#cbcbcb',
 } as const;

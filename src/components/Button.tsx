@@ -15,7 +15,8 @@ import { AppText } from './AppText';
 import { useBrand } from './brand';
 
 export interface ButtonProps {
-  onPress: () => void;
+  /** May start work that finishes later; the press itself returns nothing. */
+  onPress: () => void | Promise<void>;
   children: ReactNode;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -48,7 +49,9 @@ export function Button({
       aria-busy={loading}
       aria-disabled={!!disabled}
       activeOpacity={0.7}
-      onPress={onPress}
+      onPress={() => {
+        void onPress();
+      }}
       disabled={disabled}
       testID={testID}
       style={[styles.button, { backgroundColor: colors.accent }, style]}

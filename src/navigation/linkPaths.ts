@@ -2,9 +2,18 @@
 // checked, and anything unknown or malformed lands on the home page.
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
-import { isPickup } from '@/api/menu';
-import type { MainStackParamList, PlaceType } from '@/screens/navigationTypes';
+import type { MainStackParamList } from '@/screens/navigationTypes';
 import type { DeliveryPosition } from '@/state/types';
+
+import { ID } from './linkParts';
+import { mainRoutes } from './mainRoutes';
+import {
+  hasAddress,
+  type Address,
+  type IdParts,
+  type LinkedRoute,
+  type NoAddress,
+} from './routeTable';
 
 type MainRoute = {
   [R in keyof MainStackParamList]: { name: R; params?: MainStackParamList[R] };
@@ -13,18 +22,10 @@ type MainRoute = {
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 type AnyRoute = AnyState['routes'][number];
 
-const ID = /^\d{1,12}$/;
-
 const HOME: MainRoute[] = [{ name: 'Home' }];
 
-const SIMPLE: Record<string, MainRoute['name']> = {
-  cart: 'OrderReview',
-  orders: 'MyOrders',
-  branches: 'Branches',
-  about: 'AboutUs',
-  contact: 'ConnectUs',
-  account: 'MyAccount',
-};
+// Each route's own params type stays in the table; here a link is read for any route alike.
+const addressOf = (entry: { address: Address<unknown> | NoAddress }) => entry.address;
 
 function decode(part: string): string | undefined {
   try {
@@ -49,103 +50,51 @@ function split(path: string) {
   return { segments: segments as string[], query };
 }
 
-const placeType = (value: string | undefined): PlaceType | undefined =>
-  value === undefined || value === 'delivery'
-    ? 'delivery'
-    : value === 'pickup'
-      ? 'pickup'
-      : undefined;
+/** The ids a path pattern (`orders/:orderId`) takes from the path's parts, if it fits them. */
+function fit(pattern: string, segments: string[]): IdParts | undefined {
+  const words = pattern.split('/').filter(Boolean);
+  if (words.length !== segments.length) return undefined;
+  const ids: IdParts = {};
+  for (const [i, w] of words.entries()) {
+    if (w.startsWith(':')) {
+      if (!ID.test(segments[i])) return undefined;
+      ids[w.slice(1)] = segments[i];
+    } else if (w !== segments[i]) return undefined;
+  }
+  return ids;
+}
 
 /** The main-stack screens a path opens, bottom first. */
 export function routesForPath(path: string, position: DeliveryPosition | undefined): MainRoute[] {
   const parts = split(path);
-  if (!parts) return HOME;
-  const [first, second, third, fourth, ...rest] = parts.segments;
-  if (first === undefined) return HOME;
-  if (rest.length > 0) return HOME;
-
-  if (first === 'menu') {
-    if (second === undefined) {
-      // The menu of the stored place, when there is one.
-      return position?.menuId !== undefined && String(position.menuId) !== ''
-        ? [{ name: 'Menu' }]
-        : HOME;
+  if (!parts || parts.segments.length === 0) return HOME;
+  for (const [name, entry] of Object.entries(mainRoutes)) {
+    const address = addressOf(entry);
+    if (!hasAddress(address)) continue;
+    for (const pattern of address.paths ?? []) {
+      const ids = fit(pattern, parts.segments);
+      if (!ids) continue;
+      const params = address.read ? address.read(ids, parts.query, position) : undefined;
+      if (params === false) return HOME;
+      const below: LinkedRoute[] = address.below?.(params) ?? [];
+      const route: LinkedRoute = params ? { name, params } : { name };
+      return [...below, route] as MainRoute[];
     }
-    const type = placeType(parts.query.get('type'));
-    if (!ID.test(second) || !type) return HOME;
-    const menu: MainRoute = { name: 'Menu', params: { menuId: second, type } };
-    if (third === undefined) return [menu];
-    if (third !== 'product' || fourth === undefined || !ID.test(fourth)) return HOME;
-    return [menu, { name: 'OrderDetails', params: { menuId: second, type, productId: fourth } }];
   }
-  if (first === 'orders' && second !== undefined) {
-    if (third !== undefined || !ID.test(second)) return HOME;
-    return [{ name: 'MyOrders' }, { name: 'MyOrder', params: { orderId: second } }];
-  }
-  if (first === 'receive' && second === undefined) {
-    const pickup = parts.query.get('tab') === 'pickup';
-    return [{ name: 'Delivery', params: { mapTap: !pickup, pickTap: pickup } }];
-  }
-  const simple = SIMPLE[first];
-  if (simple && second === undefined) return [{ name: simple } as MainRoute];
   return HOME;
 }
 
 /** The app's front door: the start decides the first screen there. */
 export const isFrontDoor = (path: string) => split(path)?.segments.length === 0;
 
-const q = (type: PlaceType) => `?type=${type}`;
-
-function placeOf(
-  params: Record<string, unknown> | undefined,
-  position?: DeliveryPosition,
-): { menuId: string; type: PlaceType } | undefined {
-  const menuId = params?.menuId;
-  const type = params?.type;
-  if (typeof menuId === 'string' && ID.test(menuId) && (type === 'pickup' || type === 'delivery')) {
-    return { menuId, type };
-  }
-  const stored = position?.menuId;
-  if (position?.unknownAddress !== false || stored === undefined || !ID.test(String(stored))) {
-    return undefined;
-  }
-  return { menuId: String(stored), type: isPickup(position) ? 'pickup' : 'delivery' };
-}
-
-const idText = (v: unknown): string | undefined =>
-  (typeof v === 'string' || typeof v === 'number') && ID.test(String(v)) ? String(v) : undefined;
-
 /** The address of one main-stack screen, or undefined when it has none of its own. */
 function pathOfRoute(route: AnyRoute, position?: DeliveryPosition): string | undefined {
-  const params = route.params as Record<string, unknown> | undefined;
-  switch (route.name) {
-    case 'Home':
-      return '/';
-    case 'Menu': {
-      const place = params?.default_menu ? undefined : placeOf(params, position);
-      return place ? `/menu/${place.menuId}${q(place.type)}` : '/menu';
-    }
-    case 'OrderDetails': {
-      const place = placeOf(params, position);
-      const item = params?.item as Record<string, unknown> | undefined;
-      const productId = idText(params?.productId) ?? idText(item?.id);
-      if (!place) return '/menu';
-      return productId
-        ? `/menu/${place.menuId}/product/${productId}${q(place.type)}`
-        : `/menu/${place.menuId}${q(place.type)}`;
-    }
-    case 'MyOrder':
-    case 'ConfirmOrder': {
-      const orderId = idText(params?.orderId);
-      return orderId ? `/orders/${orderId}` : route.name === 'MyOrder' ? '/orders' : undefined;
-    }
-    case 'Delivery':
-      return params?.pickTap === true ? '/receive?tab=pickup' : '/receive';
-    default: {
-      const simple = Object.entries(SIMPLE).find(([, name]) => name === route.name);
-      return simple ? `/${simple[0]}` : undefined;
-    }
-  }
+  const entry = (mainRoutes as Record<string, (typeof mainRoutes)[keyof MainStackParamList]>)[
+    route.name
+  ];
+  const address = entry && addressOf(entry);
+  if (!address || !hasAddress(address)) return undefined;
+  return address.write(route.params as Record<string, unknown> | undefined, position);
 }
 
 const focusedIndex = (state: AnyState) => state.index ?? state.routes.length - 1;

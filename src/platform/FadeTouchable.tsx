@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
 
-import type { FadeTouchableModule, FadeTouchableProps } from './fadeTouchableTypes';
+import type { FadeTouchableModule, FadeTouchableProps } from './FadeTouchableTypes';
 
 /** The phone dims through the native animation driver: a press does not redraw anything. */
 export function FadeTouchable({ checked, ...rest }: FadeTouchableProps) {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
-import type { FadeTouchableModule, FadeTouchableProps } from './fadeTouchableTypes';
+import type { FadeTouchableModule, FadeTouchableProps } from './FadeTouchableTypes';
 
 /**
  * react-native-web's TouchableOpacity keeps its dimming in React state, so every press and release

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { LayoutDirectionModule } from './layoutDirectionTypes';
+import type { LayoutDirectionModule } from './LayoutDirectionTypes';
 
 /** The phone lays the app out from its own stored direction (I18nManager); nothing to add. */
 export function LayoutDirection({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import type { LayoutDirectionModule } from './layoutDirectionTypes';
+import type { LayoutDirectionModule } from './LayoutDirectionTypes';
 import { isRightToLeft } from './restart';
 
 /**

@@ -5,9 +5,9 @@ import GoogleMap, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-ma
 import { IMAGES } from '@/common/images';
 
 import { MapPin, PIN_SIZE, PIN_TIP } from './MapPin';
-import type { MapSeam, MapViewProps, StillMapProps } from './mapTypes';
+import type { MapSeam, MapViewProps, StillMapProps } from './MapViewTypes';
 
-export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './mapTypes';
+export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './MapViewTypes';
 
 function PinMap({ initialRegion, onMove, onRest, onReady, insets, label, style }: MapViewProps) {
   // Android draws the my-location button only after the map's size changes once it is ready.

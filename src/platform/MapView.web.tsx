@@ -5,9 +5,9 @@ import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { ChunkBoundary } from '@/common/ChunkBoundary';
 
-import type { MapSeam, MapViewProps, StillMapProps } from './mapTypes';
+import type { MapSeam, MapViewProps, StillMapProps } from './MapViewTypes';
 
-export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './mapTypes';
+export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './MapViewTypes';
 
 // Leaflet and its styles load as their own chunk the first time a map shows, so screens
 // without a map never download them.

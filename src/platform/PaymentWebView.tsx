@@ -1,8 +1,8 @@
 import { WebView } from 'react-native-webview';
 
-import type { PaymentWebViewComponent } from './paymentWebViewTypes';
+import type { PaymentWebViewComponent } from './PaymentWebViewTypes';
 
-export type { PaymentWebViewProps } from './paymentWebViewTypes';
+export type { PaymentWebViewProps } from './PaymentWebViewTypes';
 
 /** The provider's page in a web view; every navigation reports its address. */
 export const PaymentWebView = (({ url, onAddress, style }) => (

@@ -5,9 +5,9 @@ import { Trans } from '@/common/i18n';
 import { config } from '@/config';
 
 import { originOf, paymentMessageAddress } from './paymentMessage';
-import type { PaymentWebViewComponent } from './paymentWebViewTypes';
+import type { PaymentWebViewComponent } from './PaymentWebViewTypes';
 
-export type { PaymentWebViewProps } from './paymentWebViewTypes';
+export type { PaymentWebViewProps } from './PaymentWebViewTypes';
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 

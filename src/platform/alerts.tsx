@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertsModule } from './alertTypes';
+import type { AlertButton, AlertsModule } from './alertsTypes';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton } from './alertsTypes';
 
 /** A system alert with an empty title that only its buttons close. */
 export function showAlert(message: string, buttons: AlertButton[]): void {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertsModule } from './alertTypes';
+import type { AlertButton, AlertsModule } from './alertsTypes';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton } from './alertsTypes';
 
 interface PendingAlert {
   id: number;

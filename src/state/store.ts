@@ -59,7 +59,12 @@ export function createAppStore() {
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument: services },
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // The app settings are the server's parsed JSON, plain by construction, and by far the
+          // largest part of the state: walking them on every action is what made the check slow.
+          ignoredPaths: ['settingsReducer.appSettingsData'],
+        },
         immutableCheck: false,
         // Production builds carry no logging at all.
       }).concat(__DEV__ ? [actionLog] : []),

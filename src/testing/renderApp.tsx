@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { AppTree } from '@/navigation/AppTree';
 import type { MainStackParamList, RootStackParamList } from '@/screens/navigationTypes';
@@ -61,16 +61,8 @@ export async function renderApp<R extends keyof MainStackParamList>(
       navigationRef={navigationRef}
     />,
   );
-  await act(async () => {
-    await new Promise<void>((resolve) => {
-      if (persistor.getState().bootstrapped) return resolve();
-      const unsubscribe = persistor.subscribe(() => {
-        if (!persistor.getState().bootstrapped) return;
-        unsubscribe();
-        resolve();
-      });
-    });
-  });
+  // Waited for as the customer waits, outside act(): the first screen's requests answer meanwhile.
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   return {
     ...utils,
     store,

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { MapRegion, MapSeam, MapViewProps, StillMapProps } from '../mapTypes';
+import type { MapRegion, MapSeam, MapViewProps, StillMapProps } from '../MapViewTypes';
 
-export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from '../mapTypes';
+export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from '../MapViewTypes';
 
 let shown: MapViewProps | undefined;
 

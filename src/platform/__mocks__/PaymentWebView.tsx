@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { PaymentWebViewComponent } from '../paymentWebViewTypes';
+import type { PaymentWebViewComponent } from '../PaymentWebViewTypes';
 
-export type { PaymentWebViewProps } from '../paymentWebViewTypes';
+export type { PaymentWebViewProps } from '../PaymentWebViewTypes';
 
 let shown: { url: string; onAddress: (address: string) => void } | undefined;
 

@@ -1,6 +1,6 @@
-import type { AlertButton, AlertsModule } from '../alertTypes';
+import type { AlertButton, AlertsModule } from '../alertsTypes';
 
-export type { AlertButton } from '../alertTypes';
+export type { AlertButton } from '../alertsTypes';
 
 export const showAlert = jest.fn<void, [string, AlertButton[]]>();
 

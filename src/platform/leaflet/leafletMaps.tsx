@@ -11,7 +11,7 @@ import { Trans } from '@/common/i18n';
 
 import { MapPin } from '../MapPin';
 import { isRightToLeft } from '../restart';
-import type { MapRegion, MapViewProps, StillMapProps } from '../mapTypes';
+import type { MapRegion, MapViewProps, StillMapProps } from '../MapViewTypes';
 
 import { addCredits, addLoadingSign, addMyLocation, addScale, cornersFor } from './mapControls';
 import { mountMap } from './mountMap';

@@ -35,7 +35,7 @@ const TITLES: Record<1 | 2 | 3, TranslationKey> = {
   2: 'selectColor',
   3: 'WritePlate',
 };
-const UNFINISHED = '#aaaaaa';
+const UNFINISHED = COLORS.unfinished;
 
 const alertOk = (message: string) => showAlert(message, [{ text: Trans('ok') }]);
 

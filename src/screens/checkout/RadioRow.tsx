@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 
-const INACTIVE = '#CBCBCB';
+const INACTIVE = COLORS.radioOff;
 
 export interface RadioRowProps {
   label: string;

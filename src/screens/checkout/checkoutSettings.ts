@@ -1,3 +1,4 @@
+import { COLORS } from '@/common/colors';
 import { selectAppSettings } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
@@ -12,7 +13,9 @@ export {
 export const settingsLoaded = (s: RootState) => selectAppSettings(s).hasEntries;
 
 /** "bg_color" of "head_menu"; white until the settings are known. */
-export const selectAccent = (s: RootState) => selectAppSettings(s).colors.headerGround ?? '#ffffff';
+export const selectAccent = (s: RootState) =>
+  selectAppSettings(s).colors.headerGround ?? COLORS.white;
 
 /** "secondary_color"; white until the settings are known. */
-export const selectSecondary = (s: RootState) => selectAppSettings(s).colors.secondary ?? '#ffffff';
+export const selectSecondary = (s: RootState) =>
+  selectAppSettings(s).colors.secondary ?? COLORS.white;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { reachedToBranch } from '@/api/orders';
 import type { OrderRecord } from '@/api/types';
 import { FONTS } from '@/common/fonts';
@@ -70,7 +71,10 @@ export function CarInfo({
           />
         </View>
         <View
-          style={[styles.colour, { backgroundColor: text(vehicle.vehicleColor?.code) || '#fff' }]}
+          style={[
+            styles.colour,
+            { backgroundColor: text(vehicle.vehicleColor?.code) || COLORS.white },
+          ]}
         />
         <AppText style={styles.plate}>{text(vehicle.plate_number)}</AppText>
       </View>
@@ -102,14 +106,14 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#c0c0c0',
+    borderColor: COLORS.sliver,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   logoPicture: { width: 34, height: 34 },
-  colour: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: '#dbdbdb' },
+  colour: { width: 50, height: 50, borderRadius: 25, borderWidth: 1, borderColor: COLORS.gray86 },
   plate: { fontSize: FONTS.medium, fontWeight: 'bold' },
   arrived: { textAlign: 'center', fontSize: FONTS.small, fontWeight: 'bold' },
-  buttonText: { color: '#fff' },
+  buttonText: { color: COLORS.white },
 });

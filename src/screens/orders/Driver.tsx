@@ -93,14 +93,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     borderRadius: 999,
     paddingVertical: 12,
     paddingHorizontal: 24,
     ...Platform.select({
       android: { elevation: 6 },
       default: {
-        shadowColor: '#000',
+        shadowColor: COLORS.black,
         shadowOpacity: 0.18,
         shadowOffset: { width: 0, height: 2 },
         shadowRadius: 8,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppText } from '@/components/AppText';
@@ -24,7 +25,7 @@ export const blockStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     marginTop: normalizeHeight(10),
     paddingHorizontal: normalizeWidth(16),
     paddingVertical: normalizeHeight(12),

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import type { OrderSummary } from '@/api/types';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
@@ -46,7 +47,7 @@ export function OrderCard({ order, currency, onOpen, onRate }: OrderCardProps) {
         </View>
         <View style={styles.row}>
           <AppText style={styles.date}>{text(order.created_at_formated)}</AppText>
-          <AppText style={[styles.status, { color: text(order.statusColor) || '#000' }]}>
+          <AppText style={[styles.status, { color: text(order.statusColor) || COLORS.black }]}>
             {status}
           </AppText>
         </View>
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   strong: { fontSize: FONTS.small, fontWeight: 'bold' },
-  date: { fontSize: FONTS.small, color: '#6e6e6e', flexShrink: 1 },
+  date: { fontSize: FONTS.small, color: COLORS.gray, flexShrink: 1 },
   status: { fontSize: FONTS.small, fontWeight: 'bold', flexShrink: 1 },
   rate: {
     flexDirection: 'row',
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#dbdbdb',
+    borderColor: COLORS.gray86,
   },
   rateText: { fontSize: FONTS.small, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import type { OrderRecord } from '@/api/types';
 import { FONTS } from '@/common/fonts';
 import { AppText } from '@/components/AppText';
@@ -22,7 +23,7 @@ export function OrderStatus({ data }: { data: OrderRecord }) {
         <StepIndicator labels={labels} current={current} color={brandColor} />
       ) : (
         <AppText
-          style={[styles.name, { color: text(data.statusColor) || '#000' }]}
+          style={[styles.name, { color: text(data.statusColor) || COLORS.black }]}
           testID="order-status-name"
         >
           {text(data.statusName)}
@@ -34,13 +35,13 @@ export function OrderStatus({ data }: { data: OrderRecord }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', paddingVertical: 8 },
+  block: { backgroundColor: COLORS.white, paddingVertical: 8 },
   name: { fontSize: FONTS.medium, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12 },
   reason: {
     alignSelf: 'stretch',
     textAlign: 'center',
-    backgroundColor: '#fdecea',
-    color: '#b71c1c',
+    backgroundColor: COLORS.noticeGround,
+    color: COLORS.failedText,
     fontSize: FONTS.small,
     paddingVertical: 8,
     paddingHorizontal: 12,

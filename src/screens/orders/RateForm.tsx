@@ -48,7 +48,7 @@ export function RateForm({
         onChangeText={onComment}
         multiline
         returnKeyType="default"
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={COLORS.textPlaceHolder}
         style={styles.field}
         textInputStyle={[styles.fieldText, { textAlign: isRightToLeft() ? 'right' : 'left' }]}
       />
@@ -79,17 +79,17 @@ const styles = StyleSheet.create({
   form: { paddingVertical: 12 },
   title: { fontWeight: 'bold', fontSize: FONTS.medium, textAlign: 'center', marginBottom: 12 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  end: { fontSize: FONTS.small, color: '#6e6e6e' },
+  end: { fontSize: FONTS.small, color: COLORS.gray },
   field: {
     width: '100%',
     height: normalizeHeight(90),
     borderWidth: 1,
-    borderColor: '#dbdbdb',
+    borderColor: COLORS.gray86,
     borderRadius: 12,
     marginTop: 12,
     justifyContent: 'flex-start',
   },
-  fieldText: { color: '#000', fontSize: FONTS.small, height: '100%', paddingTop: 8 },
+  fieldText: { color: COLORS.black, fontSize: FONTS.small, height: '100%', paddingTop: 8 },
   failure: { color: COLORS.errorRed, fontSize: FONTS.small, textAlign: 'center', marginTop: 8 },
   send: { marginTop: 4, alignSelf: 'stretch', minHeight: normalizeHeight(48) },
 });

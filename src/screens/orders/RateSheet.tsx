@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { AppModal } from '@/components/AppModal';
@@ -69,7 +70,7 @@ function CloseIcon({
       onPress={onPress}
       hitSlop={8}
     >
-      <FontAwesome name={name} size={name === 'close' ? 24 : 30} color="#6e6e6e" />
+      <FontAwesome name={name} size={name === 'close' ? 24 : 30} color={COLORS.gray} />
     </TouchableOpacity>
   );
 }
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   backdrop: { justifyContent: 'flex-end', alignItems: 'stretch', backgroundColor: 'transparent' },
   card: {
     height: normalizeHeight(490),
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: normalizeWidth(20),

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { AppText } from '@/components/AppText';
 
@@ -14,8 +15,8 @@ export function RefreshNotice({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   notice: {
-    backgroundColor: '#fff4e5',
-    color: '#8a5300',
+    backgroundColor: COLORS.cautionGround,
+    color: COLORS.cautionText,
     fontSize: FONTS.small,
     textAlign: 'center',
     paddingVertical: 6,

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { isRightToLeft } from '@/platform/restart';
 
-const GREY = '#aaaaaa';
+const GREY = COLORS.unfinished;
 
 /** A vertical route from the branch (a ring in the secondary colour) to the customer. */
 export function RouteMark({ startColor }: { startColor: string }) {

@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 
-export const GOLD = '#f5b301';
-export const STAR_GREY = '#c7c7c7';
+export const GOLD = COLORS.star;
+export const STAR_GREY = COLORS.starEmpty;
 
 const ALL = [1, 2, 3, 4, 5];
 

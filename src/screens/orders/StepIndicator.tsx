@@ -4,7 +4,7 @@ import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { AppText } from '@/components/AppText';
 
-const UNFINISHED = '#aaaaaa';
+const UNFINISHED = COLORS.unfinished;
 const LABEL = COLORS.gray;
 
 export interface StepIndicatorProps {
@@ -40,7 +40,7 @@ export function StepIndicator({ labels, current, color }: StepIndicatorProps) {
                   borderRadius: size / 2,
                   borderWidth: 3,
                   borderColor: done || isCurrent ? color : UNFINISHED,
-                  backgroundColor: done ? color : '#fff',
+                  backgroundColor: done ? color : COLORS.white,
                 }}
               />
               <Line visible={i < labels.length - 1} color={i < current ? color : UNFINISHED} />

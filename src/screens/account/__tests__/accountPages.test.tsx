@@ -219,7 +219,7 @@ describe('contact page', () => {
       route: 'ConnectUs',
       stored: { settingsReducer: { appSettingsData: settings } },
     });
-    fireEvent.press(screen.getAllByRole('link')[1]);
+    fireEvent.press((await screen.findAllByRole('link'))[1]);
     expect(links.openLink).toHaveBeenCalledWith('https://wa.me/2');
     expect(screen.getByText(Trans('followUs'))).toBeTruthy();
 
@@ -270,7 +270,7 @@ describe('about page', () => {
       { option: 'homepage', value: [{ option: 'logo', value: 'https://img.example/logo.svg' }] },
     ];
     await renderApp({ route: 'AboutUs', stored: { settingsReducer: { appSettingsData } } });
-    expect(screen.getByText('Grilled over charcoal since 2009.')).toBeTruthy();
+    expect(await screen.findByText('Grilled over charcoal since 2009.')).toBeTruthy();
     expect(screen.getByTestId('about-logo')).toBeTruthy();
   });
 

@@ -8,6 +8,7 @@ import * as push from '@/platform/push';
 import type { PushHandlers } from '@/platform/pushTypes';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
+import { settled } from '@/testing/settled';
 
 const { lastAlert } = alerts as unknown as typeof AlertsMock;
 const startPush = push.startPush as jest.Mock;
@@ -42,9 +43,8 @@ async function openSignIn(screenType: keyof MainStackParamList = 'MyAccount') {
 
 async function sendNumber(typed: string) {
   fireEvent.changeText(screen.getByLabelText(Trans('phone')), typed);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: Trans('next') }));
-  });
+  fireEvent.press(screen.getByRole('button', { name: Trans('next') }));
+  await settled();
 }
 
 /** Waits for the code screen, types the code and presses "check". */
@@ -153,6 +153,8 @@ it('sends the device token only once the push service has reported it', async ()
 
   act(() => signInHandlers?.onIds?.({ userId: 'push-user-7' }));
 
+  // The next sign-in is a later start of the app, not a second app beside the first.
+  screen.unmount();
   await openSignIn();
   await sendNumber('500000002');
   await enterCode(await codeFor('500000002'));

@@ -8,6 +8,7 @@ import { announce } from '@/platform/announce';
 import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { renderApp } from '@/testing/renderApp';
+import { settled } from '@/testing/settled';
 import { createAppStore } from '@/state/store';
 
 import { linePrice, optionRows, sizeRow } from '../cartLineText';
@@ -66,10 +67,10 @@ async function openReview(pickup: boolean, lines: object[], asStored = (cart: Ca
   return app;
 }
 
-const press = (label: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
-  });
+const press = async (label: string) => {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settled();
+};
 const removeWithOk = async (name: string) => {
   await press(Trans('removeLine', { name }));
   expect(lastAlert().message).toBe(Trans('removeOrderMsg'));

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Cart } from '@/api/types';
 import type { SettingEntry } from '@/api/records';
 import { demoCall } from '@/testing/demoServer';
 import { renderApp, type RenderAppOptions } from '@/testing/renderApp';
+import { settled } from '@/testing/settled';
 import type { StoredState } from '@/testing/storedState';
 
 export const LINES = {
@@ -108,7 +109,7 @@ export const requests = async (url: string, path: string) =>
     r.path.endsWith(path),
   );
 
-export const pressed = (element: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(element);
-  });
+export const pressed = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await settled();
+};

@@ -1,0 +1,54 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const PLATFORM = join(__dirname, '..');
+
+// These run in jest as they are on a phone: each is plain React Native with nothing to stand in for.
+const RUN_AS_THEY_ARE: Record<string, string> = {
+  FadeTouchable: "React Native's own touchable",
+  LayoutDirection: 'the phone file passes its children through',
+  choiceKeys: 'arrow keys exist only in the browser; the phone file does nothing',
+  offscreen: 'the phone file skips nothing',
+  panelFocus: 'moving focus into a panel is a browser matter; the phone file does nothing',
+  safariMethods: 'the phone file answers from Platform.OS, which the test preset sets',
+};
+
+const files = readdirSync(PLATFORM);
+const services = files
+  .filter((f) => /Types\.ts$/.test(f))
+  .map((f) => f.replace(/Types\.ts$/, ''))
+  .sort();
+const mocked = readdirSync(join(PLATFORM, '__mocks__')).map((f) => f.replace(/\.tsx?$/, ''));
+const registered = [
+  ...readFileSync(join(PLATFORM, '../../jest.setup.ts'), 'utf8').matchAll(
+    /jest\.mock\('@\/platform\/([^']+)'\)/g,
+  ),
+].map((m) => m[1]);
+
+describe('platform services', () => {
+  it.each(services)('%s has its phone file beside its contract', (service) => {
+    expect(['.ts', '.tsx'].some((ext) => existsSync(join(PLATFORM, service + ext)))).toBe(true);
+  });
+
+  it('every service with a browser file has a contract named after it', () => {
+    const withWebFile = files
+      .filter((f) => /\.web\.tsx?$/.test(f))
+      .map((f) => f.replace(/\.web\.tsx?$/, ''));
+    expect(withWebFile.filter((s) => !services.includes(s))).toEqual([]);
+  });
+
+  it.each(services.filter((s) => !(s in RUN_AS_THEY_ARE)))(
+    '%s has a jest stand-in, registered in jest.setup.ts',
+    (service) => {
+      expect(mocked).toContain(service);
+      expect(registered).toContain(service);
+    },
+  );
+
+  it('a service said to run as it is has no stand-in, and still exists', () => {
+    for (const service of Object.keys(RUN_AS_THEY_ARE)) {
+      expect(services).toContain(service);
+      expect(mocked).not.toContain(service);
+    }
+  });
+});
