@@ -39,7 +39,7 @@ it('labels buttons by contrast on an accent that comes without a text colour', a
       settingsReducer: { appSettingsData: [{ option: 'secondary_color', value: '#f5e6a8' }] },
     },
   });
-  expect(screen.getByRole('button', { name: Trans('send') })).toHaveStyle({
+  expect(await screen.findByRole('button', { name: Trans('send') })).toHaveStyle({
     backgroundColor: '#f5e6a8',
   });
   expect(screen.getByText(Trans('send'))).toHaveStyle({ color: COLORS.ink });
