@@ -42,6 +42,7 @@ export async function walkDeliveryCheckout(w: Walk) {
   await page.getByTestId('payment-wallet').last().click();
   const inside = page.getByTestId('payment-frame').last().contentFrame();
   await inside.locator('#fail').waitFor({ timeout: 15000 });
+  await page.getByTestId('payment-frame').last().scrollIntoViewIfNeeded();
   await w.check('checkout with its payment page inside');
   await inside.locator('#fail').click();
   await page.getByText(t('failed')).waitFor({ timeout: 15000 });
@@ -86,7 +87,12 @@ export async function walkPickupCheckout(w: Walk) {
   const nameSheet = page.getByTestId('name-prompt').last();
   await nameSheet.waitFor({ timeout: 20000 });
   await w.check('name sheet');
-  await page.getByTestId('name-field').last().fill(w.say('Noura', 'نورة'));
+  const name = page.getByTestId('name-field').last();
+  await name.fill('N');
+  await name.blur();
+  await nameSheet.getByText(t('nameMin')).waitFor();
+  await w.check('name sheet with a name too short');
+  await name.fill(w.say('Noura', 'نورة'));
   await nameSheet.getByRole('button', { name: t('save'), exact: true }).click();
   await nameSheet.waitFor({ state: 'hidden', timeout: 15000 });
 
@@ -111,7 +117,15 @@ export async function walkPickupCheckout(w: Walk) {
   await w.check('checkout for car pickup, the new car chosen');
 
   await page.getByTestId('payment-cash').last().click();
+  await app.demo('POST', '/__demo/script', {
+    method: 'POST',
+    path: '/api/v2/order/checkout',
+    kind: 'slow',
+    delayMs: 3000,
+  });
   await confirmButton(w).click();
+  await page.getByTestId('checkout-busy').last().waitFor();
+  await w.check('checkout sending the order');
   await page
     .getByText(new RegExp(`^${t('orderReviewTitle')} ${cart.id}$`))
     .last()

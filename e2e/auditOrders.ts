@@ -1,15 +1,17 @@
 // The accessibility walk through the signed-in customer's orders: one at each status, a
 // cancellation, a car arrival and a rating.
 import { storedToken, type Walk } from './auditWalk';
-import { AT_OLAYA, AT_RAWDAH, customerCall, fillCart, placeOrder } from './customer';
+import { AT_OLAYA, AT_RAWDAH, customerCall, fillCart, placeOrder, type Json } from './customer';
 import { CASH_TO_RAWDAH, FATTOUSH, FROZEN_MS } from './fixtures';
 
-const STEP_MS = 1000;
+// A second step would need the hold to come this much later than it does.
+const STEP_MS = 2000;
+const HOLD_AFTER_MS = 2400;
 
 /** Moves every order under way one status on, then holds them all where they are. */
 async function stepOrders(w: Walk) {
   await w.app.demo('POST', '/__demo/speed', { orderStepMs: STEP_MS });
-  await new Promise((resolve) => setTimeout(resolve, STEP_MS * 1.3));
+  await new Promise((resolve) => setTimeout(resolve, HOLD_AFTER_MS));
   await w.app.demo('POST', '/__demo/speed', { orderStepMs: FROZEN_MS });
 }
 
@@ -43,16 +45,19 @@ async function placeOrders(w: Walk) {
   });
   await fetch(`${placed.payment_url}/done?payment_faild=1`);
 
-  const { orders } = await call('GET', 'order/index');
-  const delivered = (orders as { id: number; status: number }[]).find((o) => o.status === 5);
-  return {
+  const { orders } = (await call('GET', 'order/index')) as { orders: Json[] };
+  const delivered = orders.find((o) => o.status === 5)!.id as number;
+  const ids = {
     received,
     preparing,
     onTheWay,
     ready,
-    delivered: delivered!.id,
+    delivered,
     paymentFailed: cart.id as number,
   };
+  const statusOf = (id: number) => orders.find((o) => o.id === id)?.status;
+  expect(Object.values(ids).map(statusOf)).toEqual([1, 2, 9, 8, 5, 6]);
+  return ids;
 }
 
 export async function walkOrders(w: Walk) {
@@ -108,7 +113,17 @@ export async function walkOrders(w: Walk) {
   await form.getByRole('radio').nth(3).click();
   await form.getByRole('textbox').fill(w.say('Hot and on time', 'وصل ساخناً وفي وقته'));
   await w.check('rating one order, stars and comment given');
-  await form.getByRole('button', { name: new RegExp(`^${t('yourComment')} `) }).click();
+  const send = form.getByRole('button', { name: new RegExp(`^${t('yourComment')} `) });
+  await w.app.demo('POST', '/__demo/script', {
+    method: 'POST',
+    path: '/api/v2/user/order-rate',
+    kind: 'errors',
+    messages: [w.say('The rating could not be saved.', 'تعذر حفظ التقييم.')],
+  });
+  await send.click();
+  await form.locator('[data-testid^="rate-failure-"]').waitFor({ timeout: 15000 });
+  await w.check('rating one order, refused');
+  await send.click();
   await form.waitFor({ state: 'detached', timeout: 15000 });
   await w.check('my orders after a rating');
 }

@@ -1,4 +1,6 @@
 // What every stretch of the accessibility walk shares: the app in one language and the audit.
+import { join } from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import type { TranslationKey } from '../src/common/i18n';
@@ -32,8 +34,16 @@ export function walkIn(app: LaunchedApp, lang: Lang): Walk {
   const { page } = app;
   const t = (key: TranslationKey) => app.t(key, lang);
   const found: Violation[] = [];
+  let checked = 0;
   const check = async (state: string) => {
     found.push(...(await audit(page, state)));
+    // A picture of every state audited, for a reviewer who sets A11Y_SHOTS to a folder.
+    const shots = process.env.A11Y_SHOTS;
+    checked += 1;
+    if (shots) {
+      const name = `${lang}-${String(checked).padStart(2, '0')}-${state.replace(/\W+/g, '-')}.png`;
+      await page.screenshot({ path: join(shots, name) });
+    }
   };
   const button = (key: TranslationKey) => page.getByRole('button', { name: t(key), exact: true });
 
