@@ -1,172 +1,123 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { TranslationKey } from '../src/common/i18n';
+import type { Lang } from '../src/common/lang';
 
-import { audit, report, type Violation } from './axe';
+import { walkCheckoutByLists, walkDeliveryCheckout, walkPickupCheckout } from './auditCheckout';
+import { walkOrders } from './auditOrders';
+import { storedToken, walkIn, type Walk } from './auditWalk';
+import { report, unexplained, type Allowance } from './axe';
+import { SARA } from './customer';
 import { chooseByLists } from './fixtures';
-import { launchApp, type LaunchedApp } from './harness';
+import { launchApp } from './harness';
 
-let app: LaunchedApp;
+/** Moderate violations let through, each for its reason. Serious and critical ones never are. */
+const MODERATE_ALLOWED: Allowance[] = [];
 
-afterEach(async () => {
-  if (process.env.A11Y_DEBUG)
-    await app?.page.screenshot({ path: join(tmpdir(), 'tarvolin-a11y-failed.png') });
-  await app?.close();
-});
+/**
+ * Violations mended on other branches at the same time, or in files other work owns this round.
+ * Empty this list once those are merged.
+ */
+const PENDING_ELSEWHERE: Allowance[] = [
+  { rule: 'region', reason: 'the header becomes a banner and the screen body main' },
+  { rule: 'landmark-one-main', reason: 'the sign-in screens get their main landmark with the rest' },
+  {
+    rule: 'aria-required-attr',
+    node: 'role="combobox"',
+    reason: "the checkout's day picker: its head names the list it opens (aria-controls)",
+  },
+  {
+    rule: 'aria-required-parent',
+    node: 'role="menuitem"',
+    reason: "the checkout's day picker: its days sit in a list of the matching role",
+  },
+];
 
-const SARA = '500000001';
 // Just inside the served area's south edge: the map offers delivery there at once.
 const SERVED_POINT = { latitude: 24.6207, longitude: 46.7 };
 
-/** Walks every screen state a customer reaches and audits each one in the given language. */
-async function walk(lang: 'en' | 'ar'): Promise<Violation[]> {
-  app = await launchApp({
-    rtl: lang === 'ar',
-    geolocation: SERVED_POINT,
-    stored: { lang, user: { firstLogin: true } },
-  });
-  const { page } = app;
-  const t = (key: TranslationKey) => app.t(key, lang);
-  const found: Violation[] = [];
-  const check = async (state: string) => found.push(...(await audit(page, state)));
-  const button = (key: TranslationKey) => page.getByRole('button', { name: t(key), exact: true });
-
-  const openSideMenu = async () => {
-    await page.getByTestId('drawer-button').filter({ visible: true }).click();
-    await page.getByTestId('side-menu').waitFor();
-  };
-  const fromSideMenu = async (key: TranslationKey) => {
-    await openSideMenu();
-    await page
-      .getByTestId('side-menu')
-      .getByRole('button', { name: t(key), exact: true })
-      .click();
-  };
-  // The menu greets the customer with the restaurant's pop-up offer once a start.
-  const dismissOffer = async () => {
-    const offer = page.getByTestId('popup-ad-close').last();
-    const shown = await offer.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!shown) return;
-    await check('menu with its pop-up offer');
-    await offer.click();
-    await offer.waitFor({ state: 'hidden' });
-  };
-
+/** The screens a customer meets before ordering, and signing in on the way to the account. */
+async function walkShell(w: Walk) {
+  const { page, t } = w;
   await page.getByTestId('home-place').waitFor({ timeout: 20000 });
-  await check('home');
-  await openSideMenu();
-  await check('side menu open');
-  await button('closeMenu').click();
+  await w.check('home');
+  await w.openSideMenu();
+  await w.check('side menu open');
+  await w.button('closeMenu').click();
 
-  await fromSideMenu('aboutUs');
+  await w.fromSideMenu('aboutUs');
   await page.getByTestId('about-logo').last().waitFor();
-  await check('about');
-  await fromSideMenu('connectUs');
+  await w.check('about');
+  await w.fromSideMenu('connectUs');
   await page.getByLabel(t('message')).last().waitFor();
-  await check('contact');
-  await fromSideMenu('branches');
+  await w.check('contact');
+  await w.fromSideMenu('branches');
   await page
     .getByRole('button', { name: new RegExp(`^${t('worktime')} `) })
     .first()
     .waitFor({ timeout: 15000 });
-  await check('branch list');
+  await w.check('branch list');
 
-  // Signing in on the way to the account page.
-  await fromSideMenu('myAccount');
+  await w.fromSideMenu('myAccount');
   const phone = page.getByLabel(t('phone')).last();
   await phone.waitFor();
-  await check('sign-in number');
+  await w.check('sign-in number');
   await phone.fill(SARA);
   await phone.press('Enter');
   const codeField = page.getByLabel(t('updateNo')).last();
   await codeField.waitFor({ timeout: 10000 });
-  await check('sign-in code');
-  const { code } = (await app.demo('GET', `/__demo/code?mobile=${SARA}`)) as { code: string };
+  await w.check('sign-in code');
+  const { code } = (await w.app.demo('GET', `/__demo/code?mobile=${SARA}`)) as { code: string };
   await codeField.fill(code);
   await codeField.press('Enter');
   // Sara has delivered orders waiting for a rating: the home page under the account asks for one.
-  const closeRating = button('closeRating');
+  const closeRating = w.button('closeRating');
   await closeRating.waitFor({ timeout: 15000 });
-  await check('rating dialog');
+  await w.check('rating dialog');
   await closeRating.click();
   await page.getByLabel(t('name')).last().waitFor({ timeout: 10000 });
-  await check('account');
+  await w.check('account');
+}
 
-  await fromSideMenu('muOrder');
-  const card = page.locator('[data-testid^="order-card-"]').first();
-  await card.waitFor({ timeout: 15000 });
-  await check('my orders');
-  await card.click();
-  await page.getByTestId('order-steps').last().waitFor({ timeout: 15000 });
-  await check('one order');
-  await page.getByTestId('header-back').filter({ visible: true }).click();
-  await fromSideMenu('request');
+/** From the delivery map through the menu and a product to the checkout. */
+async function walkToCheckout(w: Walk) {
+  const { page } = w;
+  await w.fromSideMenu('request');
   await page.getByTestId('home-place').last().click();
   await page.getByTestId('pin-map').last().waitFor({ timeout: 15000 });
-  await button('deliverToThisLocation').waitFor({ timeout: 15000 });
-  await check('delivery map');
-  await button('deliverToThisLocation').click();
+  await w.button('deliverToThisLocation').waitFor({ timeout: 15000 });
+  await w.check('delivery map');
+  await w.button('deliverToThisLocation').click();
   await page.getByTestId('menu-header').last().waitFor({ timeout: 20000 });
-  await dismissOffer();
-  await check('menu');
+  await w.dismissOffer();
+  await w.check('menu');
 
   await page
-    .getByRole('tab', { name: lang === 'ar' ? 'السندويشات' : 'Sandwiches' })
+    .getByRole('tab', { name: w.say('Sandwiches', 'السندويشات') })
     .last()
     .click();
   await page
-    .getByRole('button', { name: lang === 'ar' ? 'برجر النخيل' : 'Nakheel Burger' })
+    .getByRole('button', { name: w.say('Nakheel Burger', 'برجر النخيل') })
     .last()
     .click();
   await page.getByTestId('add-to-cart').last().waitFor();
-  await check('product');
-  await page.getByRole('radio', { name: lang === 'ar' ? 'مزدوج' : 'Double' }).click();
+  await w.check('product');
+  await page.getByRole('radio', { name: w.say('Double', 'مزدوج') }).click();
   await page.getByTestId('add-to-cart').last().click();
   await page.getByTestId('review-button').last().click({ timeout: 15000 });
-  const confirm = page.getByTestId('confirm-order').last();
-  await confirm.waitFor({ timeout: 15000 });
-  await check('checkout');
+}
 
-  // A payment page that fails, then one that is paid.
-  const creditCard = page.getByRole('radio', {
-    name: lang === 'ar' ? 'بطاقة ائتمانية' : 'Credit card',
-  });
-  await creditCard.click();
-  await confirm.click();
-  const payment = () => page.getByTestId('payment-frame').last().contentFrame();
-  await payment().locator('#fail').waitFor({ timeout: 15000 });
-  await check('payment page');
-  await payment().locator('#fail').click();
-  await page.getByText(t('failed')).waitFor({ timeout: 10000 });
-  await check('payment failed');
-  await button('back').click();
-  await confirm.waitFor({ timeout: 15000 });
-  await creditCard.click();
-  await confirm.click();
-  await payment().locator('#pay').click({ timeout: 15000 });
-  await page.getByText(t('accept')).waitFor({ timeout: 10000 });
-  await check('payment accepted');
-
-  // A restaurant whose customers choose areas from lists.
-  await chooseByLists(page);
-  await page.goto(app.url);
+/** The receive options of a restaurant whose customers choose areas from lists. */
+async function walkReceiveLists(w: Walk) {
+  const { page, t } = w;
+  await page.goto(w.app.url);
   await page.getByTestId('menu-header').last().waitFor({ timeout: 20000 });
-  await dismissOffer();
+  await w.dismissOffer();
   await page.getByTestId('menu-header').last().click();
   await page.getByText(t('ChooseCity')).last().waitFor({ timeout: 15000 });
-  await check('delivery lists');
-  await page
-    .getByRole('tab', { name: t('reciveTitle') })
-    .last()
-    .click();
-  await page
-    .getByRole('tab', { name: t('reciveTitle'), selected: true })
-    .last()
-    .waitFor();
+  await w.check('delivery lists');
+  await page.getByRole('tab', { name: t('reciveTitle') }).last().click();
+  await page.getByRole('tab', { name: t('reciveTitle'), selected: true }).last().waitFor();
   // Each tab cross-fades two copies of its label; the audit reads them once the fade is over.
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLElement>('[role=tab] [style*="opacity"]')].every(
@@ -174,21 +125,50 @@ async function walk(lang: 'en' | 'ar'): Promise<Violation[]> {
     ),
   );
   await page
-    .getByRole('button', { name: lang === 'ar' ? 'فرع الروضة' : 'Al Rawdah Branch', exact: true })
+    .getByRole('button', { name: w.say('Al Rawdah Branch', 'فرع الروضة'), exact: true })
     .last()
     .waitFor();
-  await check('pickup branch list');
-
-  expect(app.pageErrors).toEqual([]);
-  return found;
+  await w.check('pickup branch list');
 }
 
-it.each(['en', 'ar'] as const)(
-  'every screen state has no serious or critical accessibility violation (%s)',
+/** Every screen state of the app and of the order flow, audited in one language. */
+async function walk(lang: Lang) {
+  const app = await launchApp({
+    rtl: lang === 'ar',
+    geolocation: SERVED_POINT,
+    stored: { lang, user: { firstLogin: true } },
+  });
+  const w = walkIn(app, lang);
+  try {
+    await walkShell(w);
+    const saraToken = await storedToken(w.page);
+    await walkOrders(w);
+    await walkToCheckout(w);
+    await walkDeliveryCheckout(w);
+    await walkPickupCheckout(w);
+    await chooseByLists(w.page);
+    await walkCheckoutByLists(w, saraToken);
+    await walkReceiveLists(w);
+    expect(app.pageErrors).toEqual([]);
+    return w.found;
+  } catch (e) {
+    await app.page.screenshot({ path: join(tmpdir(), `tarvolin-a11y-failed-${lang}.png`) });
+    throw e;
+  } finally {
+    await app.close();
+  }
+}
+
+// Both languages at once, each in its own browser and demo server.
+it.concurrent.each(['en', 'ar'] as const)(
+  'every screen state has no serious or critical accessibility violation, nor an unexplained moderate one (%s)',
   async (lang) => {
-    const found = await walk(lang);
+    const found = unexplained(await walk(lang), {
+      moderate: MODERATE_ALLOWED,
+      pending: PENDING_ELSEWHERE,
+    });
     if (found.length > 0) console.log(`Accessibility violations (${lang}):\n\n${report(found)}`);
     expect(found.map((v) => `${v.rule} on ${v.state}`)).toEqual([]);
   },
-  240000,
+  300000,
 );

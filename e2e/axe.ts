@@ -1,10 +1,16 @@
-import type { AxeResults } from 'axe-core';
+import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-const BLOCKING = new Set(['serious', 'critical']);
+/** Impacts worth reading; minor ones are not. */
+const REPORTED = new Set(['moderate', 'serious', 'critical']);
+const RUN_OPTIONS: RunOptions = {
+  // Off by default as experimental; a control whose name leaves out its visible text misleads
+  // speech input.
+  rules: { 'label-content-name-mismatch': { enabled: true } },
+};
 
-/** One serious or critical rule broken on one screen state, with the nodes that break it. */
+/** One rule broken on one screen state, with the nodes that break it. */
 export interface Violation {
   state: string;
   rule: string;
@@ -13,9 +19,16 @@ export interface Violation {
   nodes: string[];
 }
 
+/** A rule let through, on nodes whose markup holds `node` (every node when absent), and why. */
+export interface Allowance {
+  rule: string;
+  node?: string;
+  reason: string;
+}
+
 declare global {
   interface Window {
-    axe?: { run: (context: Document) => Promise<AxeResults> };
+    axe?: { run: (context: Document, options: RunOptions) => Promise<AxeResults> };
   }
 }
 
@@ -24,11 +37,11 @@ export async function audit(page: Page, state: string): Promise<Violation[]> {
   // Lets enter and leave animations settle, so contrast is measured on the final colours.
   await page.waitForTimeout(600);
   if (!(await page.evaluate(() => !!window.axe))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const results = await page.evaluate(() => window.axe!.run(document));
+  const results = await page.evaluate((options) => window.axe!.run(document, options), RUN_OPTIONS);
   return [
     ...(await headingFindings(page, state)),
     ...results.violations
-      .filter((v) => BLOCKING.has(v.impact ?? ''))
+      .filter((v) => REPORTED.has(v.impact ?? ''))
       .map((v) => ({
         state,
         rule: v.id,
@@ -41,6 +54,25 @@ export async function audit(page: Page, state: string): Promise<Violation[]> {
         }),
       })),
   ];
+}
+
+/**
+ * What is left once the allowances are taken out: a moderate violation only by `moderate`, any
+ * violation by `pending`. A violation some of whose nodes are allowed keeps the others.
+ */
+export function unexplained(
+  found: Violation[],
+  { moderate, pending }: { moderate: Allowance[]; pending: Allowance[] },
+): Violation[] {
+  return found.flatMap((v) => {
+    const allowances = [...pending, ...(v.impact === 'moderate' ? moderate : [])].filter(
+      (a) => a.rule === v.rule,
+    );
+    const nodes = v.nodes.filter(
+      (n) => !allowances.some((a) => a.node === undefined || n.includes(a.node)),
+    );
+    return nodes.length === 0 ? [] : [{ ...v, nodes }];
+  });
 }
 
 /** Each screen state names itself with exactly one heading that says something. */

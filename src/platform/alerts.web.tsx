@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '@/common/colors';
+
 import type { AlertButton, AlertsModule } from './alertsTypes';
 
 export type { AlertButton } from './alertsTypes';
@@ -41,9 +43,17 @@ export function AlertHost() {
   const layer = useLayerOnTop(current !== undefined);
   if (!current) return null;
   // A modal of its own, mounted only while an alert waits: its layer is added to the page after
-  // every sheet and dialog already there, so it is drawn above them and takes the focus.
+  // every sheet and dialog already there, so it is drawn above them and takes the focus. The
+  // message names the dialog.
   return (
-    <Modal key={layer} transparent visible animationType="none" onRequestClose={stayOpen}>
+    <Modal
+      key={layer}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={stayOpen}
+      aria-labelledby={messageId(current)}
+    >
       <AlertDialog alert={current} />
     </Modal>
   );
@@ -72,11 +82,15 @@ const DIALOG_ID = 'alert-dialog';
 // Only a button closes an alert.
 const stayOpen = () => undefined;
 
+const messageId = (alert: PendingAlert) => `alert-message-${alert.id}`;
+
 function AlertDialog({ alert: current }: { alert: PendingAlert }) {
   return (
     <View style={styles.backdrop} testID={DIALOG_ID}>
-      <View style={styles.box} accessibilityRole="alert" aria-modal>
-        <Text style={styles.message}>{current.message}</Text>
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.message} nativeID={messageId(current)}>
+          {current.message}
+        </Text>
         <View style={styles.row}>
           {current.buttons.map((button, i) => (
             <Pressable
@@ -117,8 +131,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#007aff', fontWeight: '600' },
-  destructive: { color: '#ff3b30' },
+  buttonText: { fontSize: 16, color: COLORS.blue, fontWeight: '600' },
+  destructive: { color: COLORS.red },
 });
 
 // Every variant of this module keeps the same contract.

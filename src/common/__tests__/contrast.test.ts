@@ -31,3 +31,18 @@ it('makes a colour translucent, and leaves one it cannot read as it is', () => {
   expect(translucent('#0b5d3b', 0.5)).toBe('rgba(11, 93, 59, 0.5)');
   expect(translucent('teal', 0.5)).toBe('teal');
 });
+
+it.each([
+  'ink',
+  'red',
+  'errorRed',
+  'green',
+  'gray',
+  'gray43',
+  'textPlaceHolder',
+  'menuText',
+  'blue',
+] as const)('the text colour %s reads at 4.5:1 on white and on white smoke', (name) => {
+  expect(contrastRatio(COLORS[name], COLORS.white)).toBeGreaterThanOrEqual(4.5);
+  expect(contrastRatio(COLORS[name], COLORS.whiteSmoke)).toBeGreaterThanOrEqual(4.5);
+});

@@ -35,6 +35,7 @@ const TITLES: Record<1 | 2 | 3, TranslationKey> = {
   2: 'selectColor',
   3: 'WritePlate',
 };
+const STEPS = [1, 2, 3] as const;
 const UNFINISHED = COLORS.unfinished;
 
 const alertOk = (message: string) => showAlert(message, [{ text: Trans('ok') }]);
@@ -186,8 +187,17 @@ export function CarOrderModal({
             <FontAwesome name="close" size={22} color={COLORS.gray43} />
           </TouchableOpacity>
         </View>
-        <View style={styles.progress} accessibilityRole="progressbar">
-          {[1, 2, 3].map((s) => (
+        <View
+          style={styles.progress}
+          accessibilityRole="progressbar"
+          accessibilityLabel={Trans('orderStep', {
+            step,
+            count: STEPS.length,
+            label: Trans(TITLES[step]),
+          })}
+          accessibilityValue={{ min: 1, max: STEPS.length, now: step }}
+        >
+          {STEPS.map((s) => (
             <View
               key={s}
               style={[styles.bar, { backgroundColor: s <= step ? headerBgColor : UNFINISHED }]}
