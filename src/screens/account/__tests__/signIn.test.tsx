@@ -35,14 +35,15 @@ const script = (path: string, kind: string, extra: object = {}) =>
 
 async function openSignIn(screenType: keyof MainStackParamList = 'MyAccount') {
   const app = await renderApp({ route: 'Home', stored });
-  await act(async () => {
+  act(() => {
     app.navigationRef.navigate('Auth', { screen: 'Verification', params: { screenType } });
   });
+  await settled();
   return app;
 }
 
 async function sendNumber(typed: string) {
-  fireEvent.changeText(screen.getByLabelText(Trans('phone')), typed);
+  fireEvent.changeText(await screen.findByLabelText(Trans('phone')), typed);
   fireEvent.press(screen.getByRole('button', { name: Trans('next') }));
   await settled();
 }
@@ -127,17 +128,19 @@ it('signs in with Enter on each field, sending each form once', async () => {
   const app = await openSignIn('MyOrders');
   const phone = screen.getByLabelText(Trans('phone'));
   fireEvent.changeText(phone, '500000001');
-  await act(async () => {
+  act(() => {
     fireEvent(phone, 'submitEditing');
     fireEvent(phone, 'submitEditing');
   });
+  await settled();
   const field = await screen.findByLabelText(Trans('updateNo'), {}, { timeout: 3000 });
   expect(field.props.autoFocus).toBe(true);
   fireEvent.changeText(field, await codeFor('500000001'));
-  await act(async () => {
+  act(() => {
     fireEvent(field, 'submitEditing');
     fireEvent(field, 'submitEditing');
   });
+  await settled();
 
   await waitFor(() => expect(app.currentRoute()?.name).toBe('MyOrders'), { timeout: 3000 });
   expect(await requestsTo('/sign-in/login')).toHaveLength(1);

@@ -8,6 +8,7 @@ import type * as AlertsMock from '@/platform/__mocks__/alerts';
 import type * as NetworkMock from '@/platform/__mocks__/network';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { answerOnce } from '@/testing/answerOnce';
+import { settled } from '@/testing/settled';
 import { renderApp } from '@/testing/renderApp';
 
 import { LINES, openCheckout, pressed, requests } from './checkoutFixture';
@@ -64,9 +65,10 @@ describe('placing an order', () => {
 
   it('sends a delivery with the typed notes and the stored address when none is typed', async () => {
     const { app } = await openCheckout(demo.url, { pickup: false, lines: [LINES.burger] });
-    await act(async () => {
+    act(() => {
       screen.getByTestId('notes-field').props.onChangeText('Ring twice please');
     });
+    await settled();
     await confirm();
     await waitFor(() => expect(app.currentRoute()?.name).toBe('ConfirmOrder'), { timeout: 3000 });
     const [sent] = await requests(demo.url, '/order/checkout');
@@ -124,9 +126,10 @@ describe('a failed attempt', () => {
       branch: 4,
     });
     await chooseMethod('cash');
-    await act(async () => {
+    act(() => {
       app.store.dispatch({ type: 'PAYMENT_METHOD', payload: null });
     });
+    await settled();
     await confirm();
     expect(lastAlert().message).toBe(Trans('wrongCheckOut'));
     expect(await requests(demo.url, '/order/checkout')).toHaveLength(0);
@@ -143,9 +146,10 @@ describe('a failed attempt', () => {
 
   it('shows the rule under a too short address and sends nothing', async () => {
     await openCheckout(demo.url, { pickup: false, lines: [LINES.burger] });
-    await act(async () => {
+    act(() => {
       screen.getByTestId('address-field').props.onChangeText('Flat');
     });
+    await settled();
     await confirm();
     await screen.findByText(Trans('adderessMin'));
     expect(await requests(demo.url, '/order/checkout')).toHaveLength(0);
@@ -199,7 +203,10 @@ describe('a cart that became an order', () => {
     await confirm();
     await waitFor(() => expect(app.currentRoute()?.name).toBe('ConfirmOrder'), { timeout: 3000 });
 
-    await act(async () => app.navigationRef.goBack());
+    act(() => {
+      app.navigationRef.goBack();
+    });
+    await settled();
     expect(app.currentRoute()?.name).toBe('OrderReview');
     expect(screen.getByTestId('no-open-cart')).toBeTruthy();
     expect(screen.queryByTestId('confirm-order')).toBeNull();
@@ -288,8 +295,14 @@ describe('a checkout menu read that failed', () => {
     [
       'when the connection returns',
       async () => {
-        await act(async () => setConnected(false));
-        await act(async () => setConnected(true));
+        act(() => {
+          setConnected(false);
+        });
+        await settled();
+        act(() => {
+          setConnected(true);
+        });
+        await settled();
         await waitFor(async () =>
           expect(await requests(demo.url, '/view-menu/104')).toHaveLength(2),
         );

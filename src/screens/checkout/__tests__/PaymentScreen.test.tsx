@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setTranslationLanguage, Trans } from '@/common/i18n';
 import { withDemoServer } from '@/testing/demoServer';
+import { settled } from '@/testing/settled';
 import { renderApp } from '@/testing/renderApp';
 
 withDemoServer();
@@ -27,9 +28,8 @@ describe('the payment page', () => {
     });
     await screen.findByTestId('payment-web-view');
     expect(screen.getByText(Trans('paymentStuck'))).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: Trans(button) }));
-    });
+    fireEvent.press(screen.getByRole('button', { name: Trans(button) }));
+    await settled();
     expect(app.currentRoute()?.name).toBe(next);
     // The checkout under the page is the one returned to, not a second one.
     const open = openRoutes(app.navigationRef.getRootState() as unknown as State);

@@ -12,6 +12,7 @@ import type * as WebViewMock from '@/platform/__mocks__/PaymentWebView';
 import * as webView from '@/platform/PaymentWebView';
 import { demoCall, withDemoServer } from '@/testing/demoServer';
 import { answerOnce } from '@/testing/answerOnce';
+import { settled } from '@/testing/settled';
 import { renderApp } from '@/testing/renderApp';
 
 import { checkoutOf, LINES, openCheckout, pressed, requests } from './checkoutFixture';
@@ -27,7 +28,10 @@ describe('the coupon box', () => {
   it('applies and removes a coupon, and shows a refusal for four seconds', async () => {
     const { app } = await openCheckout(demo.url, { pickup: false, lines: [LINES.burger] });
     const field = screen.getByTestId('coupon-field');
-    await act(async () => field.props.onChangeText('NAKHEEL20'));
+    act(() => {
+      field.props.onChangeText('NAKHEEL20');
+    });
+    await settled();
     await pressed(button(Trans('apply')));
     await screen.findByTestId('cost-discount');
     expect(button(Trans('cancel'))).toBeTruthy();
@@ -39,7 +43,10 @@ describe('the coupon box', () => {
     expect(screen.queryByTestId('cost-discount')).toBeNull();
     expect(app.store.getState().cartReducer.cartData).toMatchObject({ voucher_discount: 0 });
 
-    await act(async () => screen.getByTestId('coupon-field').props.onChangeText('EID2023'));
+    act(() => {
+      screen.getByTestId('coupon-field').props.onChangeText('EID2023');
+    });
+    await settled();
     await pressed(button(Trans('apply')));
     const refusal = await screen.findByTestId('coupon-error');
     expect(announce).toHaveBeenLastCalledWith(refusal.props.children);
@@ -70,16 +77,25 @@ describe('the name prompt', () => {
     });
     await screen.findByTestId('name-prompt');
     const save = () => pressed(screen.getByLabelText(Trans('save')));
-    await act(async () => screen.getByTestId('name-field').props.onChangeText('Al'));
+    act(() => {
+      screen.getByTestId('name-field').props.onChangeText('Al');
+    });
+    await settled();
     await save();
     await screen.findByText(Trans('nameMin'));
-    await act(async () => screen.getByTestId('name-field').props.onChangeText('Noura'));
+    act(() => {
+      screen.getByTestId('name-field').props.onChangeText('Noura');
+    });
+    await settled();
     await save();
     await waitFor(() => expect(screen.queryByTestId('name-prompt')).toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 600)));
 
     // A fresh checkout in the same run does not ask again.
-    await act(async () => app.navigationRef.dispatch(StackActions.push('OrderReview')));
+    act(() => {
+      app.navigationRef.dispatch(StackActions.push('OrderReview'));
+    });
+    await settled();
     const confirms = await screen.findAllByTestId('confirm-order');
     await waitFor(() => expect(confirms[confirms.length - 1]).toBeEnabled());
     expect(screen.queryByTestId('name-prompt')).toBeNull();
@@ -152,7 +168,10 @@ describe('the name prompt refused', () => {
     });
     await screen.findByTestId('name-prompt');
     const before = app.store.getState().user.userInfo;
-    await act(async () => screen.getByTestId('name-field').props.onChangeText('Noura'));
+    act(() => {
+      screen.getByTestId('name-field').props.onChangeText('Noura');
+    });
+    await settled();
     answerOnce('/user/update-info', body);
     await pressed(screen.getByLabelText(Trans('save')));
     await waitFor(() => expect(lastAlert().message).toBe(text));
@@ -183,7 +202,10 @@ describe('the time an order carries', () => {
     await pickTomorrow();
     expect(app.store.getState().cartReducer.seletedTimeOrd).not.toBeNull();
 
-    await act(async () => app.navigationRef.dispatch(StackActions.push('OrderReview')));
+    act(() => {
+      app.navigationRef.dispatch(StackActions.push('OrderReview'));
+    });
+    await settled();
     // Only the screen in front is in view: the fresh one, on "asap".
     await waitFor(() =>
       expect(screen.getByTestId('time-asap').props.accessibilityState).toMatchObject({
@@ -202,7 +224,10 @@ describe('the time an order carries', () => {
     await waitFor(() => expect(screen.queryByTestId('time-asap')).toBeNull());
     await pickTomorrow();
     await pressed(button(Trans('removeLine', { name: 'Whole Lamb Ouzi' })));
-    await act(async () => lastAlert().press(Trans('ok')));
+    act(() => {
+      lastAlert().press(Trans('ok'));
+    });
+    await settled();
     await pressed(await screen.findByTestId('time-asap'));
     await waitFor(() => expect(app.store.getState().cartReducer.scheduledOnly).toBe(false));
     expect(await placed(app)).toMatchObject(unscheduled);
@@ -272,7 +297,10 @@ describe('car pickup', () => {
     expect(lastAlert().message).toBe(Trans('carColor'));
     await pressed(screen.getByTestId('car-colour-3'));
     await next();
-    await act(async () => screen.getByTestId('plate-field').props.onChangeText('XYZ 987'));
+    act(() => {
+      screen.getByTestId('plate-field').props.onChangeText('XYZ 987');
+    });
+    await settled();
     await next();
     await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(2));
     // The box is unticked: no car is chosen, neither the older one nor the new one.
@@ -286,7 +314,10 @@ describe('car pickup', () => {
     await next();
     await pressed(screen.getByTestId('car-colour-1'));
     await next();
-    await act(async () => screen.getByTestId('plate-field').props.onChangeText('KSA 555'));
+    act(() => {
+      screen.getByTestId('plate-field').props.onChangeText('KSA 555');
+    });
+    await settled();
     await next();
     await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('add-car')).toBeNull());
@@ -306,7 +337,10 @@ describe('car pickup', () => {
     await pressed(screen.getByTestId('car-modal-next'));
     await pressed(screen.getByTestId('car-colour-3'));
     await pressed(screen.getByTestId('car-modal-next'));
-    await act(async () => screen.getByTestId('plate-field').props.onChangeText('XYZ 987'));
+    act(() => {
+      screen.getByTestId('plate-field').props.onChangeText('XYZ 987');
+    });
+    await settled();
     await pressed(screen.getByTestId('car-modal-next'));
     await waitFor(() => expect(app.store.getState().cars.allCars).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 600));
@@ -332,7 +366,10 @@ describe('car pickup', () => {
       await pressed(screen.getByTestId('car-modal-next'));
       await pressed(screen.getByTestId('car-colour-3'));
       await pressed(screen.getByTestId('car-modal-next'));
-      await act(async () => screen.getByTestId('plate-field').props.onChangeText('XYZ 987'));
+      act(() => {
+        screen.getByTestId('plate-field').props.onChangeText('XYZ 987');
+      });
+      await settled();
       await demoCall(demo.url, 'POST', '/__demo/script', {
         method: 'POST',
         path: '/api/v2/user/add-vehicle',
@@ -426,13 +463,18 @@ describe('the payment page', () => {
     });
     const page = await screen.findByTestId('payment-web-view');
     expect(page.props.accessibilityHint).toBe('https://pay.example/pay/1');
-    await act(async () => navigatePaymentPage('https://pay.example/pay/1/step?payment_faild=0'));
-    expect(app.currentRoute()?.name).toBe('Payment');
-    await act(async () => navigatePaymentPage(address));
-    expect(app.currentRoute()?.name).toBe(result);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('payment-result-button'));
+    act(() => {
+      navigatePaymentPage('https://pay.example/pay/1/step?payment_faild=0');
     });
+    await settled();
+    expect(app.currentRoute()?.name).toBe('Payment');
+    act(() => {
+      navigatePaymentPage(address);
+    });
+    await settled();
+    expect(app.currentRoute()?.name).toBe(result);
+    fireEvent.press(await screen.findByTestId('payment-result-button'));
+    await settled();
     expect(app.currentRoute()?.name).toBe(next);
   });
 });
