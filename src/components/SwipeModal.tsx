@@ -70,9 +70,11 @@ export function SwipeModal({
   onModalHide,
   style,
 }: SwipeModalProps) {
-  // Stays drawn after `isVisible` turns false, until the closing animation ends.
+  // Stays drawn after `isVisible` turns false, until the closing animation ends; with no closing
+  // animation it goes at once.
   const [shown, setShown] = useState(isVisible);
   if (isVisible && !shown) setShown(true);
+  if (!isVisible && shown && animationOutTiming === 0) setShown(false);
   const { height } = useWindowDimensions();
   const content = useSharedValue(1);
   const backdrop = useSharedValue(1);
@@ -96,6 +98,10 @@ export function SwipeModal({
     }
     if (!wasVisible.current) return;
     wasVisible.current = false;
+    if (animationOutTiming === 0) {
+      onModalHide?.();
+      return;
+    }
     const hidden = () => {
       setShown(false);
       onModalHide?.();
@@ -121,6 +127,7 @@ export function SwipeModal({
   };
   const completeSwipe = () => onSwipeComplete?.();
   const pan = Gesture.Pan()
+    .withTestId('modal-swipe')
     .enabled(directions.length > 0)
     .activeOffsetX(horizontal ? [-10, 10] : [-10000, 10000])
     .activeOffsetY(vertical ? [-10, 10] : [-10000, 10000])
