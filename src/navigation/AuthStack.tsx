@@ -1,26 +1,25 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Platform } from 'react-native';
 
 import { Trans } from '@/common/i18n';
-import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { normalizeHeight } from '@/common/scaling';
 import { useBrand } from '@/components/brand';
 import { isRightToLeft } from '@/platform/restart';
 
 import { authScreens } from './authScreens';
 import { common_nav_options, headerHeight } from './headerOptions';
 import { LeftHeader } from './LeftHeader';
+import { BannerHeader, stackChrome } from './screenChrome';
 import type { AuthStackParamList } from '@/screens/navigationTypes';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   const { colors } = useBrand();
-  const android = Platform.OS === 'android';
-  const codeTitleShift = isRightToLeft()
-    ? normalizeWidth(android ? 80 : 100)
-    : normalizeWidth(android ? 60 : 70);
   return (
-    <Stack.Navigator screenOptions={common_nav_options}>
+    <Stack.Navigator
+      screenOptions={{ ...common_nav_options, header: BannerHeader }}
+      {...stackChrome}
+    >
       <Stack.Screen
         name="Verification"
         component={authScreens.Verification}
@@ -49,14 +48,12 @@ export function AuthStack() {
         component={authScreens.VerfyCode}
         options={{
           title: Trans('updateNo'),
-          headerTitleAlign: 'left',
           headerTitleStyle: {
             fontSize: normalizeHeight(20),
             fontWeight: 'normal',
-            textTransform: 'none',
+            textTransform: 'uppercase',
             color: colors.onHeader,
           },
-          headerTitleContainerStyle: { marginEnd: codeTitleShift },
           headerStyle: { height: headerHeight(12.7), backgroundColor: colors.headerGround },
           headerTintColor: colors.onHeader,
         }}

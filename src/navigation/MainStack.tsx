@@ -15,6 +15,7 @@ import { homeHeaderOptions, mainHeaderOptions } from './headerOptions';
 import { HiddenHeading } from './HiddenHeading';
 import { LeftHeader } from './LeftHeader';
 import { mainScreens, ProductScreen } from './mainScreens';
+import { BannerHeader, stackChrome } from './screenChrome';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -78,7 +79,11 @@ export function MainStack() {
   });
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={mainHeaderOptions(colors)}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ ...mainHeaderOptions(colors), header: BannerHeader }}
+      {...stackChrome}
+    >
       <Stack.Screen
         name="Home"
         component={mainScreens.Home}
