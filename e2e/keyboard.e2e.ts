@@ -248,3 +248,23 @@ it('places a pickup order with a car from the home page with the keyboard alone'
   await page.getByText(new RegExp(`^${t('orderReviewTitle')} \\d+`)).first().waitFor({ timeout: 15000 });
   expect(app.pageErrors).toEqual([]);
 });
+
+it('lands on the sign-in heading from the side menu, and leaves the code field its focus', async () => {
+  app = await launchApp({ stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  await page.getByTestId('drawer-button').waitFor({ timeout: 20000 });
+  await tabTo(page, named(t('openMenu')));
+  await page.keyboard.press('Enter');
+  await tabTo(page, named(t('myAccount')));
+  await page.keyboard.press('Enter');
+  await onHeading(page, t('verification'));
+
+  await tabTo(page, (f) => f.name === t('phone'));
+  await page.keyboard.type('500000001');
+  await tabTo(page, named(t('next')));
+  await page.keyboard.press('Enter');
+  await focusOn(page, t('updateNo'));
+  await page.waitForTimeout(300);
+  expect((await focused(page)).name).toBe(t('updateNo'));
+  expect(app.pageErrors).toEqual([]);
+});

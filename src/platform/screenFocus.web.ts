@@ -14,13 +14,23 @@ if (typeof document !== 'undefined') {
 
 const shown = (el: Element) => !el.closest('[aria-hidden="true"], [inert]');
 
+const shownMain = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[role="main"]')).find(shown);
+
 function screenHeading(): HTMLElement | null {
   const banner = Array.from(document.querySelectorAll('[role="banner"]')).find(shown);
   const heading = banner?.querySelector<HTMLElement>('[role="heading"]');
   if (heading) return heading;
   // A screen that hides its header: its own first heading, else the screen itself.
-  const main = Array.from(document.querySelectorAll<HTMLElement>('[role="main"]')).find(shown);
+  const main = shownMain();
   return main?.querySelector<HTMLElement>('[role="heading"]') ?? main ?? null;
+}
+
+/** The new screen put focus on a control of its own (a code field waiting for the code). */
+function screenTookFocus(): boolean {
+  const main = shownMain();
+  const active = document.activeElement;
+  return !!main && !!active && active !== main && main.contains(active);
 }
 
 export function focusScreenHeading(): void {
@@ -28,7 +38,7 @@ export function focusScreenHeading(): void {
   // After the frame in which the new screen is laid out and the old one hidden.
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
-      if (dialogOpen()) return;
+      if (dialogOpen() || screenTookFocus()) return;
       const target = screenHeading();
       if (!target) return;
       if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
