@@ -5,6 +5,7 @@ import type { AuthStackParamList } from '@/screens/navigationTypes';
 import { authRoutes, type AuthEntry } from './authRoutes';
 import { useHeaderKit } from './headerKit';
 import { common_nav_options } from './headerOptions';
+import { BannerHeader, stackChrome } from './screenChrome';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 type Name = keyof AuthStackParamList;
@@ -13,7 +14,10 @@ const screens = Object.entries(authRoutes) as [Name, AuthEntry<Name>][];
 export function AuthStack() {
   const kit = useHeaderKit();
   return (
-    <Stack.Navigator screenOptions={common_nav_options}>
+    <Stack.Navigator
+      screenOptions={{ ...common_nav_options, header: BannerHeader }}
+      {...stackChrome}
+    >
       {screens.map(([name, entry]) => (
         <Stack.Screen
           key={name}

@@ -9,6 +9,7 @@ import { firstMainRoute } from './firstScreen';
 import { useHeaderKit } from './headerKit';
 import { mainHeaderOptions } from './headerOptions';
 import { mainRoutes, type MainEntry } from './mainRoutes';
+import { BannerHeader, stackChrome } from './screenChrome';
 
 const Stack = createStackNavigator<MainStackParamList>();
 type Name = keyof MainStackParamList;
@@ -21,7 +22,11 @@ export function MainStack() {
   // Chosen once, from the store as it stands when the splash gives way.
   const [initialRouteName] = useState(() => firstMainRoute(store.getState()));
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={mainHeaderOptions(colors)}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ ...mainHeaderOptions(colors), header: BannerHeader }}
+      {...stackChrome}
+    >
       {screens.map(([name, entry]) => (
         <Stack.Screen
           key={name}

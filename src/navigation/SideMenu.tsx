@@ -34,11 +34,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const [look] = useState(() => sideMenuLook(store.getState()));
   const rtl = isRightToLeft();
   const panel = useRef<View>(null);
-  usePanelFocus(panel, useDrawerStatus() === 'open');
 
   // The panel closes behind every page it opens, so the page (or the sign-in that leads to it)
   // is not left under an open menu.
   const closeMenu = () => navigation.dispatch(DrawerActions.closeDrawer());
+  usePanelFocus(panel, useDrawerStatus() === 'open', closeMenu);
   const goTo = (screen: keyof MainStackParamList) => {
     closeMenu();
     navigation.navigate('MainStack', { screen, pop: true });
@@ -91,6 +91,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <View
       ref={panel}
+      role="navigation"
+      aria-label={Trans('sideMenu')}
       style={[styles.panel, { backgroundColor: look.background }]}
       testID="side-menu"
     >

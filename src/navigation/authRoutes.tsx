@@ -1,11 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Platform } from 'react-native';
 
 import { Trans } from '@/common/i18n';
-import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { normalizeHeight } from '@/common/scaling';
 import type { AuthStackParamList } from '@/screens/navigationTypes';
-import { isRightToLeft } from '@/platform/restart';
 
 import { headerHeight } from './headerOptions';
 import { later, type RouteEntry } from './routeTable';
@@ -38,25 +36,17 @@ export const authRoutes: { [R in Name]: AuthEntry<R> } = {
   },
   VerfyCode: {
     screen: later('afterMenu', 'CodeEntryScreen'),
-    header: ({ colors }) => {
-      const android = Platform.OS === 'android';
-      const codeTitleShift = isRightToLeft()
-        ? normalizeWidth(android ? 80 : 100)
-        : normalizeWidth(android ? 60 : 70);
-      return {
-        title: Trans('updateNo'),
-        headerTitleAlign: 'left',
-        headerTitleStyle: {
-          fontSize: normalizeHeight(20),
-          fontWeight: 'normal',
-          textTransform: 'none',
-          color: colors.onHeader,
-        },
-        headerTitleContainerStyle: { marginEnd: codeTitleShift },
-        headerStyle: { height: headerHeight(12.7), backgroundColor: colors.headerGround },
-        headerTintColor: colors.onHeader,
-      };
-    },
+    header: ({ colors }) => ({
+      title: Trans('updateNo'),
+      headerTitleStyle: {
+        fontSize: normalizeHeight(20),
+        fontWeight: 'normal',
+        textTransform: 'uppercase',
+        color: colors.onHeader,
+      },
+      headerStyle: { height: headerHeight(12.7), backgroundColor: colors.headerGround },
+      headerTintColor: colors.onHeader,
+    }),
     address: overMain,
   },
 };

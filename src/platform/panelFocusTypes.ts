@@ -5,8 +5,9 @@ import type { View } from 'react-native';
 export interface PanelFocusModule {
   /**
    * For a panel that stays drawn while closed (the side menu): closed, it is out of reach of the
-   * keyboard and of screen readers; opening moves focus to its first control, closing moves it
-   * back to where it was.
+   * keyboard and of screen readers; opening moves focus to its first control, and while it is open
+   * Tab and Shift+Tab go round its own controls and Escape calls `close`. Closing moves focus back
+   * to where it was, unless it has moved on meanwhile (to a page the panel opened).
    */
-  usePanelFocus(panel: RefObject<View | null>, open: boolean): void;
+  usePanelFocus(panel: RefObject<View | null>, open: boolean, close: () => void): void;
 }

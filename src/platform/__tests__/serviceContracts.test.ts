@@ -10,7 +10,13 @@ const RUN_AS_THEY_ARE: Record<string, string> = {
   choiceKeys: 'arrow keys exist only in the browser; the phone file does nothing',
   offscreen: 'the phone file skips nothing',
   panelFocus: 'moving focus into a panel is a browser matter; the phone file does nothing',
+  screenFocus: 'the phone file does nothing: a screen reader moves to the new screen itself',
   safariMethods: 'the phone file answers from Platform.OS, which the test preset sets',
+};
+
+// Parts of one service's browser file, with no phone side of their own.
+const BROWSER_PARTS: Record<string, string> = {
+  focusTrap: "the side menu's focus trap, used by panelFocus.web",
 };
 
 const files = readdirSync(PLATFORM);
@@ -34,7 +40,7 @@ describe('platform services', () => {
     const withWebFile = files
       .filter((f) => /\.web\.tsx?$/.test(f))
       .map((f) => f.replace(/\.web\.tsx?$/, ''));
-    expect(withWebFile.filter((s) => !services.includes(s))).toEqual([]);
+    expect(withWebFile.filter((s) => !services.includes(s) && !(s in BROWSER_PARTS))).toEqual([]);
   });
 
   it.each(services.filter((s) => !(s in RUN_AS_THEY_ARE)))(
