@@ -106,7 +106,7 @@ it('a scheduled delivery carries the day and period shown, the point and the add
     .getByRole('combobox', { name: t('choseDay') })
     .last()
     .click();
-  const day = page.getByRole('menuitem', { name: /^Tomorrow/ });
+  const day = page.getByRole('radio', { name: /^Tomorrow/ });
   const dayLabel = (await day.textContent()) ?? '';
   await day.click();
   const period = page.getByRole('radio', { name: /^04:00 PM/ });
@@ -149,7 +149,7 @@ it('an "asap" delivery after the scheduled-only line is removed carries no time'
     .getByRole('combobox', { name: t('choseDay') })
     .last()
     .click();
-  await page.getByRole('menuitem', { name: /^Tomorrow/ }).click();
+  await page.getByRole('radio', { name: /^Tomorrow/ }).click();
   await page.getByRole('radio', { name: /^05:00 PM/ }).click();
   await page
     .getByRole('button', { name: t('removeLine', 'en').replace('%{name}', 'Whole Lamb Ouzi') })

@@ -27,10 +27,9 @@ export function DayPicker({ days, value, onChange }: DayPickerProps) {
   const entry = (label: string, next: DayChoice['value'] | undefined) => (
     <TouchableOpacity
       key={String(next ?? 'none')}
-      accessibilityRole="menuitem"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      // Phones read the chosen day as selected; the web has no such state for a menu item.
-      accessibilityState={{ selected: next === value }}
+      aria-checked={next === value}
       onPress={() => pick(next)}
       style={styles.entry}
     >
@@ -41,7 +40,10 @@ export function DayPicker({ days, value, onChange }: DayPickerProps) {
     <View style={styles.frame}>
       <TouchableOpacity
         accessibilityRole="combobox"
-        accessibilityLabel={Trans('choseDay')}
+        // Holds the words it shows, so the chosen day is heard as well as seen.
+        accessibilityLabel={
+          current ? Trans('chosenDay', { day: current.label }) : Trans('choseDay')
+        }
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.head}
@@ -50,10 +52,12 @@ export function DayPicker({ days, value, onChange }: DayPickerProps) {
         <AppText style={[styles.text, !current && styles.placeholder]}>
           {current ? current.label : Trans('choseDay')}
         </AppText>
-        <AppText style={styles.arrows}>⇅</AppText>
+        <AppText aria-hidden style={styles.arrows}>
+          ⇅
+        </AppText>
       </TouchableOpacity>
       {open ? (
-        <View style={styles.list}>
+        <View style={styles.list} accessibilityRole="radiogroup" aria-label={Trans('choseDay')}>
           {entry(Trans('choseDay'), undefined)}
           {days.map((d) => entry(d.label, d.value))}
         </View>
