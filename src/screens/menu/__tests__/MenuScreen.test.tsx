@@ -159,7 +159,7 @@ describe('the review button', () => {
   const signedIn = { userProfile: { access_token: 'demo-token' } };
 
   it.each([
-    ['pickup, signed out', pickupAtOlaya, small, 'Verification', false],
+    ['pickup, signed out', pickupAtOlaya, small, 'OrderReview', false],
     [
       'pickup, signed in, under the minimum',
       { ...pickupAtOlaya, ...signedIn },
@@ -167,7 +167,9 @@ describe('the review button', () => {
       'OrderReview',
       false,
     ],
-    ['delivery, signed out', deliveryToOlaya, large, 'Verification', true],
+    // Signed out, the review shows the cart and asks for sign-in before any minimum.
+    ['delivery, signed out', deliveryToOlaya, large, 'OrderReview', true],
+    ['delivery, signed out, under the minimum', deliveryToOlaya, small, 'OrderReview', true],
     [
       'delivery, signed in, over the minimum',
       { ...deliveryToOlaya, ...signedIn },
@@ -188,9 +190,6 @@ describe('the review button', () => {
     fireEvent.press(await screen.findByTestId('review-button'));
 
     await waitFor(() => expect(app.currentRoute()?.name).toBe(target));
-    if (target === 'Verification') {
-      expect(app.currentRoute()?.params).toEqual({ screenType: 'OrderReview' });
-    }
     if (target === 'Menu') {
       expect(lastAlert().message).toBe(Trans('orderLess50', { minimDeliver: 30 }));
       expect(lastAlert().buttons).toEqual([{ text: Trans('ok') }]);
