@@ -132,7 +132,7 @@ it('schedules a cart with an item that can only be ordered ahead', async () => {
 
   await page.getByRole('radio', { name: t('orderLater') }).click();
   expect(await page.getByRole('radio', { name: t('asap') }).count()).toBe(0);
-  await page.getByRole('combobox', { name: t('choseDay') }).click();
+  await page.getByRole('button', { name: t('choseDay') }).click();
   const day = page.getByRole('radio', { name: /^Tomorrow/ });
   const dayLabel = await day.textContent();
   await day.click();

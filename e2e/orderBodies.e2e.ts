@@ -103,7 +103,7 @@ it('a scheduled delivery carries the day and period shown, the point and the add
     .last()
     .click();
   await page
-    .getByRole('combobox', { name: t('choseDay') })
+    .getByRole('button', { name: t('choseDay') })
     .last()
     .click();
   const day = page.getByRole('radio', { name: /^Tomorrow/ });
@@ -146,7 +146,7 @@ it('an "asap" delivery after the scheduled-only line is removed carries no time'
     .click();
   expect(await page.getByRole('radio', { name: t('asap') }).count()).toBe(0);
   await page
-    .getByRole('combobox', { name: t('choseDay') })
+    .getByRole('button', { name: t('choseDay') })
     .last()
     .click();
   await page.getByRole('radio', { name: /^Tomorrow/ }).click();

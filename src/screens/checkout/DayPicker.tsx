@@ -31,16 +31,24 @@ export function DayPicker({ days, value, onChange }: DayPickerProps) {
       accessibilityLabel={label}
       aria-checked={next === value}
       onPress={() => pick(next)}
-      style={styles.entry}
+      style={[styles.entry, next === value && styles.chosen]}
     >
-      <AppText style={[styles.text, next === undefined && styles.placeholder]}>{label}</AppText>
+      <AppText
+        style={[
+          styles.text,
+          next === undefined && styles.placeholder,
+          next === value && styles.chosenText,
+        ]}
+      >
+        {label}
+      </AppText>
     </TouchableOpacity>
   );
   return (
     <View style={styles.frame}>
       <TouchableOpacity
-        accessibilityRole="combobox"
-        // Holds the words it shows, so the chosen day is heard as well as seen.
+        // Opens the days below it; holds the words it shows, so the chosen day is heard as well.
+        accessibilityRole="button"
         accessibilityLabel={
           current ? Trans('chosenDay', { day: current.label }) : Trans('choseDay')
         }
@@ -80,8 +88,11 @@ const styles = StyleSheet.create({
     padding: normalizeWidth(12),
   },
   text: { fontSize: FONTS.small },
-  placeholder: { color: COLORS.textPlaceHolder },
+  // Grey enough to read on white.
+  placeholder: { color: COLORS.gray43 },
   arrows: { fontSize: FONTS.medium, color: COLORS.gray43 },
   list: { borderTopWidth: 1, borderTopColor: COLORS.gray86 },
   entry: { paddingVertical: normalizeHeight(10), paddingHorizontal: normalizeWidth(12) },
+  chosen: { backgroundColor: COLORS.whiteSmoke },
+  chosenText: { fontWeight: 'bold' },
 });

@@ -60,7 +60,8 @@ export function MenuReview({ currency }: { currency: string }) {
       secondItem={Trans('reviewOrder')}
       thirdItem={total}
       onPressReview={press}
-      accessibilityLabel={`${Trans('reviewOrder')} ${summary.count} ${total}`.trim()}
+      // In the order it reads on screen, so the name holds the words shown.
+      accessibilityLabel={`${summary.count} ${Trans('reviewOrder')} ${total}`.trim()}
       testID="review-button"
       style={[styles.button, { bottom: BOTTOM + offlineInset }]}
       addButtonStyle={[styles.count, { borderColor: translucent(onAccent, 0.7) }]}

@@ -39,7 +39,7 @@ async function openListsCheckout(lang: 'en' | 'ar', user: StoredState['user']) {
     settingsReducer: {
       appSettingsData: [
         ...settings.filter((e) => e.option !== 'location_by'),
-        { option: 'location_by', value: 'lists' },
+        { option: 'location_by', value: 'list' },
       ],
     },
     user: { ...fixture.stored.user, ...user },

@@ -108,7 +108,7 @@ describe('the schedule card', () => {
     expect(time.day).toMatch(/^\d{4}-\d\d-\d\d$/);
     expect(screen.getByTestId('time-schedule')).toHaveTextContent(/\( 12:00 PM - 01:00 PM \)/);
     // The chosen day is heard on the closed picker and marked in the open list.
-    expect(screen.getByRole('combobox', { name: /^Choose a day: Tomorrow/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Choose a day: Tomorrow/ })).toBeTruthy();
 
     await pressed(screen.getByTestId('day-picker'));
     expect(screen.getByRole('radio', { name: /^Tomorrow/ })).toBeChecked();

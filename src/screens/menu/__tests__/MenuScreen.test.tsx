@@ -144,6 +144,8 @@ it('draws the badges from the cart lines of each product and the review button f
   const review = screen.getByTestId('review-button');
   expect(review).toHaveTextContent(/4/);
   expect(review).toHaveTextContent(/39 SAR/);
+  // Named in the order it reads, so the name holds the words shown.
+  expect(review.props.accessibilityLabel).toBe(`4 ${Trans('reviewOrder')} 39 SAR`);
 });
 
 it('shows no review button for an empty cart', async () => {
