@@ -36,6 +36,8 @@ it('picks up at a car branch: signs in, adds a car, ticks it, pays cash and sees
   const cart = await storeCart(AT_OLAYA, [{ ...FATTOUSH, qty: 1 }]);
 
   await openReview(page);
+  // Signed out, the review shows the cart and leads on to sign-in.
+  await page.getByTestId('sign-in-to-order').last().click({ timeout: 15000 });
   await page.getByLabel(t('phone')).fill('500000001');
   await page.getByRole('button', { name: t('next') }).click();
   const codeField = page.getByLabel(t('updateNo'));
