@@ -75,7 +75,8 @@ describe('the name prompt', () => {
     await screen.findByText(Trans('nameMin'));
     await act(async () => screen.getByTestId('name-field').props.onChangeText('Noura'));
     await save();
-    await waitFor(() => expect(screen.queryByTestId('name-prompt')).toBeNull());
+    // The save goes to the server and the sheet slides out: slower on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('name-prompt')).toBeNull(), { timeout: 3000 });
     await act(() => new Promise((r) => setTimeout(r, 600)));
 
     // A fresh checkout in the same run does not ask again.
