@@ -36,6 +36,8 @@ it('picks up at a car branch: signs in, adds a car, ticks it, pays cash and sees
   const cart = await storeCart(AT_OLAYA, [{ ...FATTOUSH, qty: 1 }]);
 
   await openReview(page);
+  // Signed out, the review shows the cart and leads on to sign-in.
+  await page.getByTestId('sign-in-to-order').last().click({ timeout: 15000 });
   await page.getByLabel(t('phone')).fill('500000001');
   await page.getByRole('button', { name: t('next') }).click();
   const codeField = page.getByLabel(t('updateNo'));
@@ -132,8 +134,8 @@ it('schedules a cart with an item that can only be ordered ahead', async () => {
 
   await page.getByRole('radio', { name: t('orderLater') }).click();
   expect(await page.getByRole('radio', { name: t('asap') }).count()).toBe(0);
-  await page.getByRole('combobox', { name: t('choseDay') }).click();
-  const day = page.getByRole('menuitem', { name: /^Tomorrow/ });
+  await page.getByRole('button', { name: t('choseDay') }).click();
+  const day = page.getByRole('radio', { name: /^Tomorrow/ });
   const dayLabel = await day.textContent();
   await day.click();
   await page.getByRole('radio', { name: /^03:00 PM/ }).click();

@@ -103,10 +103,10 @@ it('a scheduled delivery carries the day and period shown, the point and the add
     .last()
     .click();
   await page
-    .getByRole('combobox', { name: t('choseDay') })
+    .getByRole('button', { name: t('choseDay') })
     .last()
     .click();
-  const day = page.getByRole('menuitem', { name: /^Tomorrow/ });
+  const day = page.getByRole('radio', { name: /^Tomorrow/ });
   const dayLabel = (await day.textContent()) ?? '';
   await day.click();
   const period = page.getByRole('radio', { name: /^04:00 PM/ });
@@ -146,10 +146,10 @@ it('an "asap" delivery after the scheduled-only line is removed carries no time'
     .click();
   expect(await page.getByRole('radio', { name: t('asap') }).count()).toBe(0);
   await page
-    .getByRole('combobox', { name: t('choseDay') })
+    .getByRole('button', { name: t('choseDay') })
     .last()
     .click();
-  await page.getByRole('menuitem', { name: /^Tomorrow/ }).click();
+  await page.getByRole('radio', { name: /^Tomorrow/ }).click();
   await page.getByRole('radio', { name: /^05:00 PM/ }).click();
   await page
     .getByRole('button', { name: t('removeLine', 'en').replace('%{name}', 'Whole Lamb Ouzi') })

@@ -72,7 +72,8 @@ async function fromSideMenu(entry: string) {
 /** Screenshots for review, kept out of the tree. */
 const shot = (name: string) => join(tmpdir(), `tarvolin-${name}.png`);
 
-const currentStep = () => app.page.getByTestId('order-step-current').last();
+// The order's progress bar names the current step in its value.
+const currentStep = () => app.page.getByTestId('order-steps').last();
 
 it('follows a delivery order forward on screen without a pull, and cancels one while allowed', async () => {
   const sara = await startSignedIn({ position: rawdahOnHome });
@@ -83,14 +84,13 @@ it('follows a delivery order forward on screen without a pull, and cancels one w
 
   await page.getByTestId(`order-card-${first}`).click();
   await page.getByText(`#${first}`).last().waitFor();
-  expect(await currentStep().getAttribute('aria-label')).toContain('Received');
+  expect(await currentStep().getAttribute('aria-valuetext')).toContain('Received');
 
   // The kitchen moves on; the open screen follows by itself.
   await app.demo('POST', '/__demo/speed', { orderStepMs: 3000 });
   await page
-    .getByTestId('order-step-current')
+    .locator('[data-testid="order-steps"][aria-valuetext^="Step "]:not([aria-valuenow="1"])')
     .last()
-    .and(page.getByLabel(/Step [2-4] of 4/))
     .waitFor({ timeout: 30000 });
   await page.screenshot({ path: shot('order-en') });
 
@@ -186,7 +186,7 @@ it('lays the order screens out right to left in Arabic, the steps running from t
   expect(boxes).toHaveLength(4);
   // The first step stands at the right, each next one further left.
   expect([...boxes].sort((a, b) => b - a)).toEqual(boxes);
-  expect(await currentStep().getAttribute('aria-label')).toContain('تم استقبال الطلب');
+  expect(await currentStep().getAttribute('aria-valuetext')).toContain('تم استقبال الطلب');
   await page.screenshot({ path: shot('order-ar') });
   expect(app.pageErrors).toEqual([]);
 });

@@ -18,7 +18,8 @@ export const COLORS = {
   menuButton: '#c6410f',
   pink: '#e91e63',
   menuText: '#3a3a3a',
-  blue: '#0066cc',
+  // Reads at 4.5:1 or better on white, as link text.
+  blue: '#0062cc',
   sideMenu: '#1c1c1e',
   translucentGray: 'rgba(60, 60, 60, 0.45)',
   hairline: '#d9d9d9',

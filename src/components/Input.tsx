@@ -15,6 +15,7 @@ import {
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
+import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth, width } from '@/common/scaling';
 
 import { AppText } from './AppText';
@@ -31,6 +32,7 @@ export type InputProps = Omit<TextInputProps, 'style'> & {
 /** A text field with its error line under it. */
 export function Input({
   placeholder,
+  accessibilityLabel,
   value,
   onChangeText,
   maxLength,
@@ -47,7 +49,8 @@ export function Input({
     <View>
       <View style={[styles.row, style]}>
         <TextInput
-          accessibilityLabel={placeholder}
+          // A field without a label of its own is named by its placeholder.
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           autoCorrect={false}
           underlineColorAndroid="transparent"
           returnKeyType="done"
@@ -70,10 +73,10 @@ export function Input({
           <View style={styles.accessory}>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Done"
+              accessibilityLabel={Trans('done')}
               onPress={Keyboard.dismiss}
             >
-              <AppText style={styles.done}>Done</AppText>
+              <AppText style={styles.done}>{Trans('done')}</AppText>
             </TouchableOpacity>
           </View>
         </InputAccessoryView>

@@ -2,15 +2,19 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 
-/** The screen's heading for screen readers, where the header shows something else instead. */
+/**
+ * The screen's heading for screen readers, where the header shows something else instead.
+ * VoiceOver skips what is transparent or has no size, so the heading keeps a 1×1 box and full
+ * opacity, and its words take no colour and no touches instead.
+ */
 export function HiddenHeading({ children }: { children: string }) {
   return (
-    <AppText accessibilityRole="header" style={styles.hidden}>
+    <AppText accessibilityRole="header" pointerEvents="none" style={styles.hidden}>
       {children}
     </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

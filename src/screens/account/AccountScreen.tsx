@@ -20,6 +20,7 @@ import { saveUserInfo, saveUserProfile } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 import { accountSchema } from './accountForms';
+import { FieldLabel } from './FieldLabel';
 import { FormField } from './FormField';
 
 type Navigation = MainScreenProps<'MyAccount'>['navigation'];
@@ -179,17 +180,20 @@ function AccountForm({
       ) : null}
       <AppText style={styles.title}>{Trans('myInformation')}</AppText>
       <FormField
-        placeholder={Trans('name')}
+        label={Trans('name')}
+        placeholder={Trans('writeName')}
         value={form.values.userName}
         onChangeText={form.handleChange('userName')}
         onBlur={form.handleBlur('userName')}
         error={errorOf('userName')}
       />
-      <View style={styles.mobile} accessibilityLabel={Trans('phone')}>
+      <FieldLabel text={Trans('phone')} />
+      <View style={styles.mobile}>
         <AppText style={styles.mobileText}>{details.mobile}</AppText>
       </View>
       <FormField
-        placeholder={Trans('email')}
+        label={Trans('email')}
+        placeholder={Trans('emailPlaceholder')}
         keyboardType="email-address"
         autoCapitalize="none"
         alwaysLeft

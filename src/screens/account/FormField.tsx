@@ -8,20 +8,33 @@ import { AppText } from '@/components/AppText';
 import { Input, type InputProps } from '@/components/Input';
 import { isRightToLeft } from '@/platform/restart';
 
+import { FieldLabel } from './FieldLabel';
+
 export type FormFieldProps = Omit<InputProps, 'errorMessage'> & {
   /** The message key of the failed rule, once the field has been left or a submit was tried. */
   error?: string | false;
   /** Text that reads left to right in both languages, such as an e-mail address. */
   alwaysLeft?: boolean;
+  /** Shown over the field and read as its name; without it the placeholder names the field. */
+  label?: string;
 };
 
 /** A form field with a grey border that turns red, and its rule's message under it. */
-export function FormField({ error, alwaysLeft, style, textInputStyle, ...rest }: FormFieldProps) {
+export function FormField({
+  error,
+  alwaysLeft,
+  label,
+  style,
+  textInputStyle,
+  ...rest
+}: FormFieldProps) {
   const align = alwaysLeft || !isRightToLeft() ? styles.left : styles.right;
   return (
     <>
+      {label ? <FieldLabel text={label} namesField /> : null}
       <Input
         placeholderTextColor={COLORS.textPlaceHolder}
+        accessibilityLabel={label}
         {...rest}
         style={[styles.box, { borderColor: error ? COLORS.red : COLORS.gray86 }, style]}
         textInputStyle={[styles.text, align, textInputStyle]}

@@ -20,7 +20,8 @@ import { useAppSelector, useAppStore } from '@/state/hooks';
 import { selectMobileCode } from '@/state/selectors';
 
 import { alertAfterOverlay } from './signInAlerts';
-import { phoneSchema } from './signInForms';
+import { FieldLabel } from './FieldLabel';
+import { PHONE_PLACEHOLDER, phoneSchema } from './signInForms';
 import { WaitingOverlay } from './WaitingOverlay';
 
 /** Waits for the overlay to slide away before the next screen comes in. */
@@ -96,7 +97,7 @@ export function PhoneEntryScreen() {
     <Input
       key="field"
       accessibilityLabel={Trans('phone')}
-      placeholder="xxxxxxxxxxx"
+      placeholder={PHONE_PLACEHOLDER}
       placeholderTextColor={COLORS.textPlaceHolder}
       keyboardType="phone-pad"
       textContentType={rtl ? undefined : 'telephoneNumber'}
@@ -113,6 +114,7 @@ export function PhoneEntryScreen() {
 
   return (
     <View style={styles.screen}>
+      <FieldLabel text={Trans('phone')} namesField style={styles.label} />
       <View style={styles.row}>{rtl ? [field, codeBox] : [codeBox, field]}</View>
       {schemaError ? (
         <AppText style={styles.error}>{Trans(schemaError as TranslationKey)}</AppText>
@@ -131,6 +133,8 @@ const RADIUS = 10;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, paddingTop: normalizeHeight(60) },
+  // As wide as the code box and the field together.
+  label: { width: normalizeWidth(300) },
   row: { flexDirection: 'row', alignSelf: 'center' },
   codeBox: {
     width: normalizeWidth(70),

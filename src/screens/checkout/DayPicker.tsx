@@ -27,21 +27,31 @@ export function DayPicker({ days, value, onChange }: DayPickerProps) {
   const entry = (label: string, next: DayChoice['value'] | undefined) => (
     <TouchableOpacity
       key={String(next ?? 'none')}
-      accessibilityRole="menuitem"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      // Phones read the chosen day as selected; the web has no such state for a menu item.
-      accessibilityState={{ selected: next === value }}
+      aria-checked={next === value}
       onPress={() => pick(next)}
-      style={styles.entry}
+      style={[styles.entry, next === value && styles.chosen]}
     >
-      <AppText style={[styles.text, next === undefined && styles.placeholder]}>{label}</AppText>
+      <AppText
+        style={[
+          styles.text,
+          next === undefined && styles.placeholder,
+          next === value && styles.chosenText,
+        ]}
+      >
+        {label}
+      </AppText>
     </TouchableOpacity>
   );
   return (
     <View style={styles.frame}>
       <TouchableOpacity
-        accessibilityRole="combobox"
-        accessibilityLabel={Trans('choseDay')}
+        // Opens the days below it; holds the words it shows, so the chosen day is heard as well.
+        accessibilityRole="button"
+        accessibilityLabel={
+          current ? Trans('chosenDay', { day: current.label }) : Trans('choseDay')
+        }
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.head}
@@ -50,10 +60,12 @@ export function DayPicker({ days, value, onChange }: DayPickerProps) {
         <AppText style={[styles.text, !current && styles.placeholder]}>
           {current ? current.label : Trans('choseDay')}
         </AppText>
-        <AppText style={styles.arrows}>⇅</AppText>
+        <AppText aria-hidden style={styles.arrows}>
+          ⇅
+        </AppText>
       </TouchableOpacity>
       {open ? (
-        <View style={styles.list}>
+        <View style={styles.list} accessibilityRole="radiogroup" aria-label={Trans('choseDay')}>
           {entry(Trans('choseDay'), undefined)}
           {days.map((d) => entry(d.label, d.value))}
         </View>
@@ -76,8 +88,11 @@ const styles = StyleSheet.create({
     padding: normalizeWidth(12),
   },
   text: { fontSize: FONTS.small },
-  placeholder: { color: COLORS.textPlaceHolder },
+  // Grey enough to read on white.
+  placeholder: { color: COLORS.gray43 },
   arrows: { fontSize: FONTS.medium, color: COLORS.gray43 },
   list: { borderTopWidth: 1, borderTopColor: COLORS.gray86 },
   entry: { paddingVertical: normalizeHeight(10), paddingHorizontal: normalizeWidth(12) },
+  chosen: { backgroundColor: COLORS.whiteSmoke },
+  chosenText: { fontWeight: 'bold' },
 });

@@ -6,16 +6,13 @@ import { normalizeHeight } from '@/common/scaling';
 import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { PointMap } from '@/platform/PointMap';
-import { useAppSelector } from '@/state/hooks';
+import type { MapPoint } from '@/state/types';
 
-const COUNTRY_CENTRE = { latitude: 23.8859, longitude: 45.0792 };
 const SPAN = 0.0922;
 const POSITION = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 /** The small still map of the delivery point; it takes no touches. */
-export function Map({ styleOfMap }: { styleOfMap?: StyleProp<ViewStyle> }) {
-  const point = useAppSelector((s) => s.user.selectedLocation) ?? COUNTRY_CENTRE;
-
+export function Map({ point, styleOfMap }: { point: MapPoint; styleOfMap?: StyleProp<ViewStyle> }) {
   // Once per showing: a device whose positioning is off is told to switch it on.
   useEffect(() => {
     const timer = setTimeout(async () => {

@@ -40,14 +40,23 @@ import { PaymentPage } from './PaymentPage';
 import { PaymentWay } from './PaymentWay';
 import { ReviewPriceCard } from './ReviewPriceCard';
 import { ScaduleCard } from './ScaduleCard';
+import { SignInFirst } from './SignInFirst';
 import { useBranchCheck } from './useBranchCheck';
 import { useCheckout } from './useCheckout';
 
 // Only the request's end closes the busy layer.
 const stay = () => undefined;
 
-/** "OrderReview": the cart, where and when it goes, the coupon, the money and the payment. */
+/**
+ * "OrderReview": the cart, where and when it goes, the coupon, the money and the payment; for a
+ * customer not signed in yet, the cart and the way to sign in.
+ */
 export function OrderReviewScreen() {
+  const signedIn = useAppSelector((s) => !!s.user.userProfile.access_token);
+  return signedIn ? <Checkout /> : <SignInFirst />;
+}
+
+function Checkout() {
   const navigation = useNavigation<MainScreenProps<'OrderReview'>['navigation']>();
   // A cart that became an order leaves no key behind; it is never offered again.
   const cartOpen = useAppSelector((s) => s.cartReducer.cartKey !== null);

@@ -36,12 +36,10 @@ export function MenuReview({ currency }: { currency: string }) {
     summary.total === undefined ? '' : `${plainNumber(summary.total)} ${currencyLabel(currency)}`;
   const press = () => {
     const { user } = store.getState();
-    if (!user.userProfile.access_token) {
-      navigation.navigate('Auth', {
-        screen: 'Verification',
-        params: { screenType: 'OrderReview' },
-      });
-    } else if (
+    if (
+      // Signed out, the review shows the cart and asks for sign-in; the minimum is not checked
+      // on that way, as sign-in opens the checkout straight after.
+      !user.userProfile.access_token ||
       isPickup(user.selectedDelveryPos) ||
       // A sum that cannot be read is the server's to check, on the review.
       summary.total === undefined ||
@@ -62,7 +60,8 @@ export function MenuReview({ currency }: { currency: string }) {
       secondItem={Trans('reviewOrder')}
       thirdItem={total}
       onPressReview={press}
-      accessibilityLabel={`${Trans('reviewOrder')} ${summary.count} ${total}`.trim()}
+      // In the order it reads on screen, so the name holds the words shown.
+      accessibilityLabel={`${summary.count} ${Trans('reviewOrder')} ${total}`.trim()}
       testID="review-button"
       style={[styles.button, { bottom: BOTTOM + offlineInset }]}
       addButtonStyle={[styles.count, { borderColor: translucent(onAccent, 0.7) }]}

@@ -13,24 +13,33 @@ export interface StepIndicatorProps {
   color: string;
 }
 
-/** Progress from the start side: done steps and the current ring in the brand colour. */
+/**
+ * Progress from the start side: done steps and the current ring in the brand colour. Screen
+ * readers meet one progress bar whose value names the current step, on phones and on the web.
+ */
 export function StepIndicator({ labels, current, color }: StepIndicatorProps) {
   return (
-    <View style={styles.row} testID="order-steps">
+    <View
+      style={styles.row}
+      testID="order-steps"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={Trans('orderProgress')}
+      aria-valuemin={1}
+      aria-valuemax={labels.length}
+      aria-valuenow={current + 1}
+      aria-valuetext={Trans('orderStep', {
+        step: current + 1,
+        count: labels.length,
+        label: labels[current] ?? '',
+      })}
+    >
       {labels.map((label, i) => {
         const done = i < current;
         const isCurrent = i === current;
         const size = isCurrent ? 30 : 25;
         return (
-          <View
-            key={`${i}-${label}`}
-            style={styles.step}
-            accessible
-            accessibilityLabel={Trans('orderStep', { step: i + 1, count: labels.length, label })}
-            // Phones read the step as selected; the web has no such state for a plain step.
-            accessibilityState={{ selected: isCurrent }}
-            testID={isCurrent ? 'order-step-current' : undefined}
-          >
+          <View key={`${i}-${label}`} style={styles.step}>
             <View style={styles.track}>
               <Line visible={i > 0} color={i <= current ? color : UNFINISHED} />
               <View

@@ -64,6 +64,19 @@ describe('account page', () => {
     expect(sent.some((r) => r.path.endsWith('update-info'))).toBe(false);
   });
 
+  it('names each field by a label shown over it, with a placeholder of what to write', async () => {
+    await openAccount();
+    for (const [label, placeholder] of [
+      ['name', 'writeName'],
+      ['email', 'emailPlaceholder'],
+    ] as const) {
+      // Shown, and left out for screen readers, which hear it as the field's name.
+      expect(screen.getByText(Trans(label), { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByLabelText(Trans(label)).props.placeholder).toBe(Trans(placeholder));
+    }
+    expect(screen.getByText(Trans('phone'))).toBeTruthy();
+  });
+
   it('saves an update, tells so after the busy dialog, and goes home on ok', async () => {
     const app = await openAccount();
     type(Trans('name'), 'Sara A.');

@@ -60,6 +60,12 @@ const codeFor = async (mobile: string) =>
 
 beforeEach(() => jest.clearAllMocks());
 
+it('labels the number field over it, with a placeholder as long as a number', async () => {
+  await openSignIn();
+  expect(screen.getByText(Trans('phone'), { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByLabelText(Trans('phone')).props.placeholder).toBe('xxxxxxxxx');
+});
+
 it.each(['50000000', '5000000012', ''])(
   'keeps %j on the phone and shows the length rule',
   async (typed) => {

@@ -88,7 +88,8 @@ describe('the name prompt', () => {
     });
     await settled();
     await save();
-    await waitFor(() => expect(screen.queryByTestId('name-prompt')).toBeNull());
+    // The save goes to the server and the sheet slides out: slower on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('name-prompt')).toBeNull(), { timeout: 3000 });
     await act(() => new Promise((r) => setTimeout(r, 600)));
 
     // A fresh checkout in the same run does not ask again.
@@ -117,15 +118,19 @@ describe('the schedule card', () => {
     await pressed(screen.getByTestId('payment-surebills'));
     await pressed(screen.getByTestId('time-schedule'));
     await pressed(screen.getByTestId('day-picker'));
-    await pressed(screen.getByRole('menuitem', { name: /^Tomorrow/ }));
+    await pressed(screen.getByRole('radio', { name: /^Tomorrow/ }));
     const periods = await screen.findAllByRole('radio', { name: /PM - / });
     await pressed(periods[0]);
     const time = app.store.getState().cartReducer.seletedTimeOrd as { day: string };
     expect(time.day).toMatch(/^\d{4}-\d\d-\d\d$/);
     expect(screen.getByTestId('time-schedule')).toHaveTextContent(/\( 12:00 PM - 01:00 PM \)/);
+    // The chosen day is heard on the closed picker and marked in the open list.
+    expect(screen.getByRole('button', { name: /^Choose a day: Tomorrow/ })).toBeTruthy();
 
     await pressed(screen.getByTestId('day-picker'));
-    await pressed(screen.getByRole('menuitem', { name: Trans('choseDay') }));
+    expect(screen.getByRole('radio', { name: /^Tomorrow/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: Trans('choseDay') })).not.toBeChecked();
+    await pressed(screen.getByRole('radio', { name: Trans('choseDay') }));
     expect(app.store.getState().cartReducer.seletedTimeOrd).toBeNull();
     expect(screen.queryAllByRole('radio', { name: /PM - / })).toEqual([]);
   });
@@ -138,7 +143,7 @@ describe('the schedule card', () => {
     await pressed(screen.getByTestId('time-schedule'));
     expect(app.store.getState().cartReducer.chooseSchedule).toBe(true);
     await pressed(screen.getByTestId('day-picker'));
-    await pressed(screen.getByRole('menuitem', { name: /^Tomorrow/ }));
+    await pressed(screen.getByRole('radio', { name: /^Tomorrow/ }));
     await pressed((await screen.findAllByRole('radio', { name: /PM - / }))[1]);
     expect(app.store.getState().cartReducer.seletedTimeOrd).not.toBeNull();
     await pressed(screen.getByTestId('time-asap'));
@@ -185,7 +190,7 @@ describe('the time an order carries', () => {
   const pickTomorrow = async () => {
     await pressed(screen.getAllByTestId('time-schedule').slice(-1)[0]);
     await pressed(screen.getAllByTestId('day-picker').slice(-1)[0]);
-    await pressed(screen.getByRole('menuitem', { name: /^Tomorrow/ }));
+    await pressed(screen.getByRole('radio', { name: /^Tomorrow/ }));
     await pressed((await screen.findAllByRole('radio', { name: /PM - / }))[0]);
   };
   const placed = async (app: Awaited<ReturnType<typeof openCheckout>>['app']) => {

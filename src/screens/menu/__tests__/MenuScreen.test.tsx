@@ -144,6 +144,8 @@ it('draws the badges from the cart lines of each product and the review button f
   const review = screen.getByTestId('review-button');
   expect(review).toHaveTextContent(/4/);
   expect(review).toHaveTextContent(/39 SAR/);
+  // Named in the order it reads, so the name holds the words shown.
+  expect(review.props.accessibilityLabel).toBe(`4 ${Trans('reviewOrder')} 39 SAR`);
 });
 
 it('shows no review button for an empty cart', async () => {
@@ -159,7 +161,7 @@ describe('the review button', () => {
   const signedIn = { userProfile: { access_token: 'demo-token' } };
 
   it.each([
-    ['pickup, signed out', pickupAtOlaya, small, 'Verification', false],
+    ['pickup, signed out', pickupAtOlaya, small, 'OrderReview', false],
     [
       'pickup, signed in, under the minimum',
       { ...pickupAtOlaya, ...signedIn },
@@ -167,7 +169,9 @@ describe('the review button', () => {
       'OrderReview',
       false,
     ],
-    ['delivery, signed out', deliveryToOlaya, large, 'Verification', true],
+    // Signed out, the review shows the cart and asks for sign-in before any minimum.
+    ['delivery, signed out', deliveryToOlaya, large, 'OrderReview', true],
+    ['delivery, signed out, under the minimum', deliveryToOlaya, small, 'OrderReview', true],
     [
       'delivery, signed in, over the minimum',
       { ...deliveryToOlaya, ...signedIn },
@@ -188,9 +192,6 @@ describe('the review button', () => {
     fireEvent.press(await screen.findByTestId('review-button'));
 
     await waitFor(() => expect(app.currentRoute()?.name).toBe(target));
-    if (target === 'Verification') {
-      expect(app.currentRoute()?.params).toEqual({ screenType: 'OrderReview' });
-    }
     if (target === 'Menu') {
       expect(lastAlert().message).toBe(Trans('orderLess50', { minimDeliver: 30 }));
       expect(lastAlert().buttons).toEqual([{ text: Trans('ok') }]);

@@ -54,7 +54,9 @@ async function openOrder(
   return app;
 }
 
-const currentStep = () => screen.getByTestId('order-step-current').props.accessibilityLabel;
+/** The step that screen readers hear: the value of the order's progress bar. */
+const currentStep = () =>
+  screen.getByRole('progressbar', { name: Trans('orderProgress') }).props['aria-valuetext'];
 
 describe('order details', () => {
   it('shows a delivery order: progress, where it goes, its lines, payment and costs', async () => {
@@ -81,6 +83,7 @@ describe('order details', () => {
     }).then((r) => r.json());
     await openOrder(profile, history.orders[0].id, { user: pickupAtOlaya });
     expect(currentStep()).toBe(Trans('orderStep', { step: 4, count: 4, label: 'Delivered' }));
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ min: 1, max: 4, now: 4 });
   });
 
   it('puts a collected pickup order at its third step, even while a delivery area is chosen', async () => {
@@ -89,9 +92,7 @@ describe('order details', () => {
     await moveOrdersOn(demo, 3);
     expect((await viewOrder(demo, profile.access_token, id)).status).toBe(5);
     await openOrder(profile, id, { user: deliveryTo104 });
-    expect(screen.getByTestId('order-step-current').props.accessibilityLabel).toMatch(
-      /^Step 3 of /,
-    );
+    expect(currentStep()).toMatch(/^Step 3 of /);
   });
 
   it.each([
