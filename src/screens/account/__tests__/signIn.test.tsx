@@ -62,7 +62,7 @@ beforeEach(() => jest.clearAllMocks());
 
 it('labels the number field over it, with a placeholder as long as a number', async () => {
   await openSignIn();
-  expect(screen.getByText(Trans('phone'), { includeHiddenElements: true })).toBeTruthy();
+  expect(await screen.findByText(Trans('phone'), { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByLabelText(Trans('phone')).props.placeholder).toBe('xxxxxxxxx');
 });
 
