@@ -13,12 +13,22 @@ Object.assign(globalThis, nodeHttp);
 // A request no test has pointed at a server fails at once instead of waiting on a stray port.
 (config as { baseUrl: string }).baseUrl = 'http://127.0.0.1:9';
 
-// The stack library still uses InteractionManager; that notice says nothing about the app.
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (/InteractionManager has been deprecated/.test(String(args[0]))) return;
-  warn(...args);
-};
+// A warning or error printed during a test fails it: one that is always there hides the one that
+// matters. A test that expects one spies on the console itself.
+const printed: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  console[level] = (...args: unknown[]) => {
+    // The stack library still uses InteractionManager; that notice says nothing about the app.
+    if (/InteractionManager has been deprecated/.test(String(args[0]))) return;
+    printed.push(`console.${level}: ${String(args[0]).split('\n')[0]}`);
+    original(...args);
+  };
+}
+afterEach(() => {
+  const seen = printed.splice(0);
+  if (seen.length > 0) throw new Error(`The test printed:\n${seen.join('\n')}`);
+});
 
 // The stand-in of the native animation driver ends its animations on a timer: React commits
 // what that end changes inside act(), as it would a press. Inside waitFor the testing library

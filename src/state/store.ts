@@ -14,6 +14,7 @@ import {
 import { storage } from '@/platform/storage';
 
 import { actionLog } from './actionLog';
+import { APP_SETTINGS_SUCCESS } from './actionTypes';
 import { PERSIST_KEY, PERSIST_VERSION } from './persistKey';
 import { guardedStorage, readStoredState } from './persistStorage';
 import { cartReducer } from './reducers/cart';
@@ -60,9 +61,9 @@ export function createAppStore() {
       getDefault({
         thunk: { extraArgument: services },
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
           // The app settings are the server's parsed JSON, plain by construction, and by far the
           // largest part of the state: walking them on every action is what made the check slow.
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, APP_SETTINGS_SUCCESS],
           ignoredPaths: ['settingsReducer.appSettingsData'],
         },
         immutableCheck: false,
