@@ -14,25 +14,6 @@ import { launchApp } from './harness';
 /** Moderate violations let through, each for its reason. Serious and critical ones never are. */
 const MODERATE_ALLOWED: Allowance[] = [];
 
-/**
- * Violations mended on other branches at the same time, or in files other work owns this round.
- * Empty this list once those are merged.
- */
-const PENDING_ELSEWHERE: Allowance[] = [
-  { rule: 'region', reason: 'the header becomes a banner and the screen body main' },
-  { rule: 'landmark-one-main', reason: 'the sign-in screens get their main landmark with the rest' },
-  {
-    rule: 'aria-required-attr',
-    node: 'role="combobox"',
-    reason: "the checkout's day picker: its head names the list it opens (aria-controls)",
-  },
-  {
-    rule: 'aria-required-parent',
-    node: 'role="menuitem"',
-    reason: "the checkout's day picker: its days sit in a list of the matching role",
-  },
-];
-
 // Just inside the served area's south edge: the map offers delivery there at once.
 const SERVED_POINT = { latitude: 24.6207, longitude: 46.7 };
 
@@ -116,8 +97,14 @@ async function walkReceiveLists(w: Walk) {
   await page.getByTestId('menu-header').last().click();
   await page.getByText(t('ChooseCity')).last().waitFor({ timeout: 15000 });
   await w.check('delivery lists');
-  await page.getByRole('tab', { name: t('reciveTitle') }).last().click();
-  await page.getByRole('tab', { name: t('reciveTitle'), selected: true }).last().waitFor();
+  await page
+    .getByRole('tab', { name: t('reciveTitle') })
+    .last()
+    .click();
+  await page
+    .getByRole('tab', { name: t('reciveTitle'), selected: true })
+    .last()
+    .waitFor();
   // Each tab cross-fades two copies of its label; the audit reads them once the fade is over.
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLElement>('[role=tab] [style*="opacity"]')].every(
@@ -163,10 +150,7 @@ async function walk(lang: Lang) {
 it.concurrent.each(['en', 'ar'] as const)(
   'every screen state has no serious or critical accessibility violation, nor an unexplained moderate one (%s)',
   async (lang) => {
-    const found = unexplained(await walk(lang), {
-      moderate: MODERATE_ALLOWED,
-      pending: PENDING_ELSEWHERE,
-    });
+    const found = unexplained(await walk(lang), MODERATE_ALLOWED);
     if (found.length > 0) console.log(`Accessibility violations (${lang}):\n\n${report(found)}`);
     expect(found.map((v) => `${v.rule} on ${v.state}`)).toEqual([]);
   },

@@ -57,17 +57,12 @@ export async function audit(page: Page, state: string): Promise<Violation[]> {
 }
 
 /**
- * What is left once the allowances are taken out: a moderate violation only by `moderate`, any
- * violation by `pending`. A violation some of whose nodes are allowed keeps the others.
+ * What is left once the allowances are taken out: only a moderate violation may be allowed. A
+ * violation some of whose nodes are allowed keeps the others.
  */
-export function unexplained(
-  found: Violation[],
-  { moderate, pending }: { moderate: Allowance[]; pending: Allowance[] },
-): Violation[] {
+export function unexplained(found: Violation[], moderate: Allowance[]): Violation[] {
   return found.flatMap((v) => {
-    const allowances = [...pending, ...(v.impact === 'moderate' ? moderate : [])].filter(
-      (a) => a.rule === v.rule,
-    );
+    const allowances = (v.impact === 'moderate' ? moderate : []).filter((a) => a.rule === v.rule);
     const nodes = v.nodes.filter(
       (n) => !allowances.some((a) => a.node === undefined || n.includes(a.node)),
     );
