@@ -20,10 +20,11 @@ export async function walkDeliveryCheckout(w: Walk) {
   await notes.fill('');
 
   await page.getByTestId('time-schedule').last().click();
-  await page.getByRole('combobox', { name: t('choseDay') }).click();
-  await page.getByRole('menuitem').last().waitFor();
+  await page.getByRole('button', { name: t('choseDay') }).click();
+  const days = page.getByRole('radiogroup', { name: t('choseDay') }).getByRole('radio');
+  await days.last().waitFor();
   await w.check('checkout choosing a delivery day');
-  await page.getByRole('menuitem').last().click();
+  await days.last().click();
   await page.getByRole('radio', { name: / - / }).first().click({ timeout: 15000 });
   await w.check('checkout with a delivery period chosen');
 

@@ -53,7 +53,7 @@ it('picks up at a car branch: signs in, adds a car, ticks it, pays cash and sees
   await page.getByTestId('car-modal-next').click();
   await page.getByRole('radio', { name: 'Silver' }).click();
   await page.getByTestId('car-modal-next').click();
-  await page.getByLabel(t('plateNumber')).fill('XYZ 987');
+  await page.getByRole('textbox', { name: t('plateNumber') }).fill('XYZ 987');
   await page.getByTestId('car-modal-next').click();
   await page.getByTestId('car-modal').waitFor({ state: 'hidden', timeout: 10000 });
 

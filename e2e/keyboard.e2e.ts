@@ -201,7 +201,7 @@ it('places a pickup order with a car from the home page with the keyboard alone'
 
   const review = page.getByTestId('review-button').last();
   await review.waitFor({ timeout: 15000 });
-  await tabTo(page, (f) => f.name.startsWith(t('reviewOrder')));
+  await tabTo(page, (f) => f.role === 'button' && f.name.includes(t('reviewOrder')));
   await page.keyboard.press('Enter');
   await page.getByTestId('confirm-order').last().waitFor({ timeout: 15000 });
   await onHeading(page, t('orderReviewTitle'));
