@@ -20,7 +20,7 @@ const TAP_BUDGET = 1.3;
 const OPEN_BUDGET = 1.5;
 const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 4);
 const TAPS = Number(process.env.BENCH_TAPS ?? 40);
-const OPEN_PAIRS = Number(process.env.BENCH_OPEN_PAIRS ?? 11);
+const OPEN_PAIRS = Number(process.env.BENCH_OPEN_PAIRS ?? 21);
 
 const p95 = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
@@ -75,31 +75,29 @@ export function groupsNearScreen(groups: OptionGroup[], screenHeight: number): n
 }
 
 /**
- * All `count` items, or only the `first` ones until the first frame is painted; the rest are then
- * drawn in the background, where a tap is answered between the pieces of that work.
+ * How many of `count` items to mount: the `first` ones at once, then one more in each frame, so
+ * a tap waits at most for one item's drawing.
  */
-function useAllSoon(first: number, count: number): number {
-  const [all, setAll] = useState(first >= count);
+function useMountedInTurn(first: number, count: number): number {
+  const [mounted, setMounted] = useState(first);
   useEffect(() => {
-    if (all) return undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
-    });
+    if (mounted >= count) return undefined;
+    const frame = requestAnimationFrame(() => setMounted((n) => n + 1));
     return () => cancelAnimationFrame(frame);
-  }, [all]);
-  return all ? count : first;
+  }, [mounted, count]);
+  return Math.max(mounted, first);
 }
 
 /**
  * The option groups the chosen size shows. A product of hundreds of options opens with the
- * groups near the screen; every other group is mounted right after, so screen readers, keyboard
+ * groups near the screen; the others are mounted in the frames right after, so screen readers, keyboard
  * focus and find-in-page reach every option.
  */
 export const ShownGroups = memo(function ShownGroups({ store, product, currency }: PartProps) {
   const sizeId = useChoice(store, (c) => c.size?.id ?? null);
   const error = useChoice(store, (c) => c.extrasError);
   const shown = product.groups.filter((group) => groupShows(group, sizeId));
-  const mounted = useAllSoon(groupsNearScreen(shown, SCREEN.HEIGHT), shown.length);
+  const mounted = useMountedInTurn(groupsNearScreen(shown, SCREEN.HEIGHT), shown.length);
   return shown
     .slice(0, mounted)
     .map((group) => (
