@@ -27,8 +27,6 @@ const p95 = (values: number[]) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
 };
 const ms = (n: number) => `${n.toFixed(0)} ms`;
-const range = (values: number[]) =>
-  `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
 const frames = (taps: TapSample[]) => taps.map((t) => t.frame);
 // Event Timing leaves out events under its 16 ms threshold: those count as 16.
 const eventTimings = (taps: TapSample[]) => taps.map((t) => t.eventTiming ?? 16);
