@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
@@ -75,29 +75,31 @@ export function groupsNearScreen(groups: OptionGroup[], screenHeight: number): n
 }
 
 /**
- * How many of `count` items to mount: the `first` ones at once, then one more in each frame, so
- * a tap waits at most for one item's drawing.
+ * How many of `count` items to mount: the `first` ones until the first frame is painted, then all,
+ * drawn in the background so that a tap is answered between the pieces of that work.
  */
-function useMountedInTurn(first: number, count: number): number {
-  const [mounted, setMounted] = useState(first);
+function useAllSoon(first: number, count: number): number {
+  const [all, setAll] = useState(first >= count);
   useEffect(() => {
-    if (mounted >= count) return undefined;
-    const frame = requestAnimationFrame(() => setMounted((n) => n + 1));
+    if (all) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    });
     return () => cancelAnimationFrame(frame);
-  }, [mounted, count]);
-  return Math.max(mounted, first);
+  }, [all]);
+  return all ? count : first;
 }
 
 /**
  * The option groups the chosen size shows. A product of hundreds of options opens with the
- * groups near the screen; the others are mounted in the frames right after, so screen readers, keyboard
+ * groups near the screen; the others are mounted right after, so screen readers, keyboard
  * focus and find-in-page reach every option.
  */
 export const ShownGroups = memo(function ShownGroups({ store, product, currency }: PartProps) {
   const sizeId = useChoice(store, (c) => c.size?.id ?? null);
   const error = useChoice(store, (c) => c.extrasError);
   const shown = product.groups.filter((group) => groupShows(group, sizeId));
-  const mounted = useMountedInTurn(groupsNearScreen(shown, SCREEN.HEIGHT), shown.length);
+  const mounted = useAllSoon(groupsNearScreen(shown, SCREEN.HEIGHT), shown.length);
   return shown
     .slice(0, mounted)
     .map((group) => (
