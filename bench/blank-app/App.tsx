@@ -5,8 +5,8 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -42,9 +42,14 @@ function Splash({ navigation }: StackScreenProps<RootParams, 'Splash'>) {
 }
 
 function Home() {
+  // The simplest tap, for the product bench to compare an option tap with.
+  const [taps, setTaps] = useState(0);
   return (
     <Animated.View entering={FadeIn} testID="home-screen" style={{ flex: 1, padding: 24 }}>
       <Text accessibilityRole="header">Home</Text>
+      <Pressable accessibilityRole="button" onPress={() => setTaps((n) => n + 1)}>
+        <Text testID="blank-taps">{`Taps: ${taps}`}</Text>
+      </Pressable>
     </Animated.View>
   );
 }

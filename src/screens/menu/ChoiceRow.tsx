@@ -57,17 +57,26 @@ function ChoiceRowBase<T>({
   );
 }
 
+// A tap changes only colours and opacities in a row, never its boxes: the browser then paints the
+// new mark without laying out the rows around it again.
 function RadioMark({ on }: { on: boolean }) {
   return (
     <View style={[styles.radio, on && styles.radioOn]}>
-      {on ? <View style={styles.radioDot} /> : null}
+      <View style={[styles.radioDot, on && styles.radioDotOn]} />
     </View>
   );
 }
 
+// Both pictures stay mounted, so a tap loads nothing and only uncovers the ticked one.
 function CheckboxMark({ on }: { on: boolean }) {
   return (
-    <Image source={on ? IMAGES.iconCheckboxChecked : IMAGES.iconCheckbox} style={styles.box} />
+    <View style={styles.box}>
+      <Image source={IMAGES.iconCheckbox} style={styles.box} />
+      <Image
+        source={IMAGES.iconCheckboxChecked}
+        style={[styles.box, styles.boxOver, !on && styles.hidden]}
+      />
+    </View>
   );
 }
 
@@ -133,13 +142,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioOn: { borderColor: COLORS.menuButton },
-  radioDot: {
-    width: MARK / 2,
-    height: MARK / 2,
-    borderRadius: MARK / 4,
-    backgroundColor: COLORS.menuButton,
-  },
+  radioDot: { width: MARK / 2, height: MARK / 2, borderRadius: MARK / 4 },
+  radioDotOn: { backgroundColor: COLORS.menuButton },
   box: { width: MARK, height: MARK },
+  boxOver: { position: 'absolute', top: 0, start: 0 },
+  hidden: { opacity: 0 },
   // Start-aligned boxes, so names sit by their marks in either direction.
   texts: { flex: 1, alignItems: 'flex-start', marginHorizontal: normalizeWidth(10) },
   name: { fontSize: FONTS.small },

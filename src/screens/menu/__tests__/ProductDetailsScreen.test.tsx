@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import * as text from '@/common/text';
@@ -159,6 +160,72 @@ describe('choosing', () => {
   ])('hints minimum %i and maximum %i as "%s"', (minimum, maximum, hint) => {
     expect(checkboxHint({ minimum, maximum } as OptionGroup)).toBe(hint);
   });
+});
+
+describe('a product of hundreds of options', () => {
+  const GROUPS = 10;
+  const OPTIONS = 20;
+  const large = {
+    id: 7001,
+    name: 'Feast',
+    itemSizes: [{ id: 70011, name: 'Regular', price: '30.00' }],
+    itemException: { isSoldOut: false, isHidden: false },
+    optionGroups: Array.from({ length: GROUPS }, (_, g) => ({
+      id: 700 + g,
+      name: `Group ${g + 1}`,
+      multi_select: g % 2 === 0 ? 1 : 0,
+      is_required: 0,
+      minimum_options: 0,
+      maximum_options: 0,
+      excluded_sizes: [],
+      options: Array.from({ length: OPTIONS }, (_, o) => ({
+        id: 70000 + g * 100 + o,
+        name: `G${g + 1} option ${o + 1}`,
+        price: String(o + 1),
+        calories: 0,
+      })),
+    })),
+    defaultOptions: [],
+  };
+
+  it('ends with every option mounted and named, and answers a tap in the last group', async () => {
+    await renderApp({
+      route: 'OrderDetails',
+      params: { item: large },
+      below: [{ name: 'Menu' }],
+      stored: atHome,
+    });
+    expect(await screen.findByRole('checkbox', { name: 'G1 option 1' })).toBeTruthy();
+    // The groups below the screen come in the next frames.
+    await waitFor(() => expect(screen.getByTestId('choice-70919')).toBeTruthy(), {
+      timeout: 10000,
+    });
+    expect(screen.getAllByRole(/radio|checkbox/)).toHaveLength(GROUPS * OPTIONS);
+    tap('G10 option 20');
+    expect(checked('G10 option 20')).toBe(true);
+    expect(price()).toHaveTextContent('50 SAR');
+  });
+});
+
+it('uncovers the ticked picture of a check box and fills the dot of a radio on a tap', async () => {
+  await openProduct(202);
+  const row = (name: string) => screen.getByRole(/radio|checkbox/, { name });
+  const tickedShows = () =>
+    StyleSheet.flatten(within(row('Mushroom')).UNSAFE_getAllByType(Image)[1].props.style)
+      .opacity !== 0;
+  // The radio's dot is the mark's only child.
+  const dotColour = () =>
+    StyleSheet.flatten(
+      within(row('Well done'))
+        .UNSAFE_getAllByType(View)
+        .find((v) => v.props.style && !v.props.children)?.props.style,
+    ).backgroundColor;
+  expect(tickedShows()).toBe(false);
+  expect(dotColour()).toBeUndefined();
+  tap('Mushroom');
+  tap('Well done');
+  expect(tickedShows()).toBe(true);
+  expect(dotColour()).toBeDefined();
 });
 
 describe('adding', () => {
