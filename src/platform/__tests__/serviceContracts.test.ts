@@ -7,6 +7,7 @@ const PLATFORM = join(__dirname, '..');
 const RUN_AS_THEY_ARE: Record<string, string> = {
   FadeTouchable: "React Native's own touchable",
   LayoutDirection: 'the phone file passes its children through',
+  layoutBoundary: 'the phone file adds no styles',
   choiceKeys: 'arrow keys exist only in the browser; the phone file does nothing',
   offscreen: 'the phone file skips nothing',
   panelFocus: 'moving focus into a panel is a browser matter; the phone file does nothing',
