@@ -58,7 +58,22 @@ const config: ExpoConfig = {
         ]
       : undefined,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/logo.png',
+    // The installed web app (scripts/installable.ts writes its manifest from these).
+    shortName: 'Tarvolin',
+    lang: process.env.EXPO_PUBLIC_DEFAULT_LOCALE === 'ar' ? 'ar' : 'en',
+    // The name reads in its own direction, Arabic or Latin; the page sets its own at start.
+    dir: 'auto',
+    display: 'standalone',
+    startUrl: '/',
+    orientation: 'portrait',
+    // White until the restaurant's colours arrive, as the app itself starts.
+    themeColor: '#ffffff',
+    backgroundColor: '#ffffff',
+  },
   // Read by the app through expo-constants (src/platform/mapProvider.ts).
   extra: { supportsRTL: true, googleMapsOnIos: Boolean(mapsKeys.iosGoogleMapsApiKey) },
   plugins: [
