@@ -134,35 +134,50 @@ it('installs, reopens offline at the kept menu and the front door, and takes a n
     () => (globalThis as { __tarvolinBuild?: string }).__tarvolinBuild === 'next',
   );
   await page.getByRole('button', { name: en.viewMenu }).waitFor({ timeout: 20000 });
-  // The worker of the new build waits while a page of the old one is open...
-  const waiting = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    await registration?.update();
-    return !!(registration?.waiting ?? registration?.installing);
-  });
-  expect(waiting).toBe(true);
-
-  // ...and takes over once no page of the old build is open: at the app's next start.
-  await page.close();
-  const again = await open(context, server.url);
-  await again.page.waitForFunction(
-    async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      const active = registration?.active;
-      const current = navigator.serviceWorker.controller === active && !registration?.waiting;
-      return current && active?.state === 'activated';
-    },
+  // The new build's worker installs whole, then waits while a page is open under the old one...
+  await page.evaluate(() =>
+    navigator.serviceWorker.getRegistration().then((r) => r?.update().catch(() => undefined)),
+  );
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed',
     undefined,
     { timeout: 20000, polling: 200 },
   );
-  await again.page.waitForFunction(
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+
+  // ...and takes over once no page is open under the old one: at the app's next start.
+  const blank = await context.newPage();
+  const workers = await context.newCDPSession(blank);
+  const statuses = new Map<string, string>();
+  const takenOver = new Promise<void>((resolve) => {
+    workers.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const v of versions) statuses.set(v.versionId, v.status);
+      const [older, newer] = [...statuses.entries()].sort(([a], [b]) => Number(a) - Number(b));
+      if (older?.[1] === 'redundant' && newer?.[1] === 'activated') resolve();
+    });
+  });
+  await workers.send('ServiceWorker.enable');
+  await page.close();
+  await takenOver;
+  const laterErrors: string[] = [];
+  blank.on('pageerror', (e) => laterErrors.push(e.message));
+  await blank.goto(server.url);
+  await blank.waitForFunction(
     () => (globalThis as { __tarvolinBuild?: string }).__tarvolinBuild === 'next',
   );
-  const kept = await keptAddresses(again.page);
-  expect(kept.some((url) => url.includes(next))).toBe(true);
+  const kept = await keptAddresses(blank);
+  // The old build's files are gone from the worker's keeping.
   expect(kept.filter((url) => /\/index-[0-9a-f]+\.js$/.test(url))).toEqual([
     expect.stringContaining(next),
   ]);
   expect(kept.some((url) => /\/index\.html$|\/api\//.test(url))).toBe(false);
-  expect([...errors, ...again.errors]).toEqual([]);
+  // Started again with no connection, the app is the new build too.
+  await server.close();
+  await context.setOffline(true);
+  await blank.goto(server.url);
+  await blank.waitForFunction(
+    () => (globalThis as { __tarvolinBuild?: string }).__tarvolinBuild === 'next',
+  );
+  await blank.getByTestId('drawer-button').last().waitFor({ timeout: 20000 });
+  expect([...errors, ...laterErrors]).toEqual([]);
 });
