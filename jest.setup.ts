@@ -14,6 +14,7 @@ jest.mock('@/platform/network');
 jest.mock('@/platform/foreground');
 jest.mock('@/platform/push');
 jest.mock('@/platform/storage');
+jest.mock('@/platform/secureToken');
 jest.mock('@/platform/MapView');
 jest.mock('@/platform/PaymentWebView');
 jest.mock(

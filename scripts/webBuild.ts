@@ -21,6 +21,7 @@ export const SETTINGS_STAMP = 'build-settings.json';
 // What the build is made from; Expo also reads EXPO_PUBLIC_* settings from the .env files.
 const SOURCES = [
   'src',
+  'scripts/installable.ts',
   'assets',
   'index.ts',
   'app.config.ts',
@@ -119,6 +120,14 @@ export function ensureWebBuild(options: { force?: boolean } = {}): void {
   if (run.status !== 0) {
     rmSync(fresh, { recursive: true, force: true });
     throw new Error('The web build failed');
+  }
+  const installable = spawnSync('npx', ['tsx', join(__dirname, 'installable.ts'), fresh], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (installable.status !== 0) {
+    rmSync(fresh, { recursive: true, force: true });
+    throw new Error('The web app manifest or service worker could not be written');
   }
   precompress(fresh);
   writeFileSync(join(fresh, SETTINGS_STAMP), `${JSON.stringify(settings, null, 2)}\n`);

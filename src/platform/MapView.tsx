@@ -1,21 +1,32 @@
+import Constants from 'expo-constants';
 import { useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import GoogleMap, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
+import NativeMap, {
+  Marker,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+  type Region,
+} from 'react-native-maps';
 
 import { IMAGES } from '@/common/images';
 
 import { MapPin, PIN_SIZE, PIN_TIP } from './MapPin';
+import { usesGoogleMaps } from './mapProvider';
 import type { MapSeam, MapViewProps, StillMapProps } from './MapViewTypes';
 
 export type { MapInsets, MapRegion, MapViewProps, StillMapProps } from './MapViewTypes';
+
+const provider = usesGoogleMaps(Platform.OS, Constants.expoConfig?.extra)
+  ? PROVIDER_GOOGLE
+  : PROVIDER_DEFAULT;
 
 function PinMap({ initialRegion, onMove, onRest, onReady, insets, label, style }: MapViewProps) {
   // Android draws the my-location button only after the map's size changes once it is ready.
   const [nudge, setNudge] = useState(1);
   return (
     <View style={[styles.frame, style]}>
-      <GoogleMap
-        provider={PROVIDER_GOOGLE}
+      <NativeMap
+        provider={provider}
         accessibilityLabel={label}
         style={[StyleSheet.absoluteFill, { bottom: nudge }]}
         initialRegion={initialRegion}
@@ -46,8 +57,8 @@ function PinMap({ initialRegion, onMove, onRest, onReady, insets, label, style }
 function PointOnMap({ latitude, longitude, latitudeDelta, style }: StillMapProps) {
   const { width, height } = Dimensions.get('window');
   return (
-    <GoogleMap
-      provider={PROVIDER_GOOGLE}
+    <NativeMap
+      provider={provider}
       style={style}
       pointerEvents="none"
       scrollEnabled={false}
@@ -64,7 +75,7 @@ function PointOnMap({ latitude, longitude, latitudeDelta, style }: StillMapProps
       <Marker coordinate={{ latitude, longitude }} anchor={{ x: 0.5, y: PIN_TIP }}>
         <Image source={IMAGES.marker} style={PIN_SIZE} resizeMode="contain" />
       </Marker>
-    </GoogleMap>
+    </NativeMap>
   );
 }
 

@@ -2,16 +2,20 @@ import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import { log } from '@/common/log';
 import { isRightToLeft } from '@/platform/restart';
+import { tokenVault } from '@/platform/secureToken';
 
 import { PERSIST_VERSION } from './persistKey';
+import { keepTokenApart } from './persistToken';
 import { restoreState } from './persistedSchema';
 import type { RootState } from './types';
 
 /**
- * The device store as persistence sees it. Once a read has failed, nothing is written for the
- * rest of the run: the saved record may be whole, and this run's fresh state must not replace it.
+ * The device store as persistence sees it, the access token kept in the platform's secure store
+ * where there is one. Once a read has failed, nothing is written for the rest of the run: the
+ * saved record may be whole, and this run's fresh state must not replace it.
  */
-export function guardedStorage(device: Storage): Storage & { readFailed: () => boolean } {
+export function guardedStorage(plain: Storage): Storage & { readFailed: () => boolean } {
+  const device = keepTokenApart(plain, tokenVault);
   let failed = false;
   return {
     readFailed: () => failed,

@@ -6,6 +6,8 @@ import type { MainStackParamList, RootStackParamList } from '@/screens/navigatio
 import { setTranslationLanguage } from '@/common/i18n';
 import type * as RestartMock from '@/platform/__mocks__/restart';
 import * as restart from '@/platform/restart';
+import type * as SecureTokenMock from '@/platform/__mocks__/secureToken';
+import * as secureToken from '@/platform/secureToken';
 import { storage } from '@/platform/storage';
 import { createAppStore } from '@/state/store';
 
@@ -29,6 +31,7 @@ export async function renderApp<R extends keyof MainStackParamList>(
 ) {
   const { stored, device = {}, route, params, below = [] } = options;
   await storage.clear();
+  (secureToken as unknown as typeof SecureTokenMock).clearVault();
   if (stored) await storage.setItem(PERSIST_STORAGE_KEY, persistedRecord(stored));
   for (const [key, value] of Object.entries(device)) await storage.setItem(key, value);
   const lang = stored?.lang ?? 'en';

@@ -1,5 +1,7 @@
 import * as restartModule from '@/platform/restart';
 import type * as RestartMock from '@/platform/__mocks__/restart';
+import type * as SecureTokenMock from '@/platform/__mocks__/secureToken';
+import * as secureToken from '@/platform/secureToken';
 import { storage } from '@/platform/storage';
 import { PERSIST_STORAGE_KEY, persistedRecord } from '@/testing/storedState';
 
@@ -25,6 +27,7 @@ async function startStore() {
 
 beforeEach(async () => {
   await storage.clear();
+  (secureToken as unknown as typeof SecureTokenMock).clearVault();
   jest.clearAllMocks();
   restart.setTestDirection(false);
 });
