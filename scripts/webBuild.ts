@@ -43,7 +43,7 @@ export function buildSettings(
   const settings: BuildSettings = {
     // The demo server answers reverse geocoding and draws map tiles itself.
     EXPO_PUBLIC_NOMINATIM_URL: '/nominatim',
-    EXPO_PUBLIC_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.svg',
+    EXPO_PUBLIC_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.svg?lang={lang}',
   };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
@@ -107,12 +107,17 @@ function currentState(settings: BuildSettings): BuildState {
 /** Builds the web app into dist/ unless the build there is newer than every source and was made with the same settings. */
 export function ensureWebBuild(options: { force?: boolean } = {}): void {
   const settings = buildSettings();
-  const reason = options.force ? 'a build was asked for' : rebuildReason(currentState(settings));
+  const state = currentState(settings);
+  const reason = options.force ? 'a build was asked for' : rebuildReason(state);
   if (!reason) return;
+  // The bundler's cache keeps modules transformed with the old EXPO_PUBLIC_* values.
+  const clear =
+    state.builtWith !== undefined && JSON.stringify(state.builtWith) !== JSON.stringify(settings);
   console.log(`Building the web app into dist/ (${reason}) ...`);
   // Built beside dist/ and swapped in, so a server reading dist/ never sees a half-written build.
   const fresh = `${WEB_ROOT}.building-${process.pid}`;
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', fresh];
+  const run = spawnSync('npx', clear ? [...args, '--clear'] : args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },

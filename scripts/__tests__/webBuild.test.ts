@@ -42,7 +42,7 @@ describe('when npm start builds the web app again', () => {
       buildSettings({ EXPO_PUBLIC_BASE_URL: 'https://x.example', HOME: '/root', PATH: '/bin' }),
     ).toEqual({
       EXPO_PUBLIC_BASE_URL: 'https://x.example',
-      EXPO_PUBLIC_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.svg',
+      EXPO_PUBLIC_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.svg?lang={lang}',
       EXPO_PUBLIC_NOMINATIM_URL: '/nominatim',
     });
     expect(
