@@ -1,11 +1,14 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { PanelFocusModule } from './panelFocusTypes';
 
 const FOCUSABLE = 'button, a[href], input, textarea, [tabindex]:not([tabindex="-1"])';
 
-export function usePanelFocus(panel: RefObject<View | null>, open: boolean): void {
+export function usePanelFocus(
+  panel: RefObject<ComponentRef<typeof View> | null>,
+  open: boolean,
+): void {
   const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
     // On the web a view's ref is its element.

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** What the phone and the browser each give as `panelFocus`. */
@@ -8,5 +8,5 @@ export interface PanelFocusModule {
    * keyboard and of screen readers; opening moves focus to its first control, closing moves it
    * back to where it was.
    */
-  usePanelFocus(panel: RefObject<View | null>, open: boolean): void;
+  usePanelFocus(panel: RefObject<ComponentRef<typeof View> | null>, open: boolean): void;
 }
