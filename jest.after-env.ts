@@ -13,13 +13,6 @@ Object.assign(globalThis, nodeHttp);
 // A request no test has pointed at a server fails at once instead of waiting on a stray port.
 (config as { baseUrl: string }).baseUrl = 'http://127.0.0.1:9';
 
-// The stack library still uses InteractionManager; that notice says nothing about the app.
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (/InteractionManager has been deprecated/.test(String(args[0]))) return;
-  warn(...args);
-};
-
 // The stand-in of the native animation driver ends its animations on a timer: React commits
 // what that end changes inside act(), as it would a press. Inside waitFor the testing library
 // has act() off.
