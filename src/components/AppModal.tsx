@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
 
 import { COLORS } from '@/common/colors';
 
-type Direction = 'up' | 'down' | 'left' | 'right';
+import { SwipeModal, type SwipeDirection, type SwipeModalProps } from './SwipeModal';
 
 export type AppModalProps = {
   visible: boolean;
@@ -13,11 +12,14 @@ export type AppModalProps = {
   children: ReactNode;
   closeModal: () => void;
   animationType?: 'slide' | 'fade' | 'none';
-  swipeDirection?: Direction | Direction[];
+  swipeDirection?: SwipeDirection | SwipeDirection[];
   onSwipeComplete?: () => void;
   modalStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-} & Partial<Omit<ModalProps, 'isVisible' | 'children' | 'style' | 'swipeDirection'>>;
+} & Pick<
+  SwipeModalProps,
+  'animationInTiming' | 'animationOutTiming' | 'avoidKeyboard' | 'hasBackdrop' | 'onModalHide'
+>;
 
 const entering = {
   slide: ['slideInUp', 'slideOutDown'],
@@ -40,13 +42,14 @@ export function AppModal({
 }: AppModalProps) {
   const [animationIn, animationOut] = entering[animationType];
   return (
-    <Modal
+    <SwipeModal
       isVisible={visible}
       onBackdropPress={closeModal}
       onBackButtonPress={closeModal}
       animationIn={animationIn}
       animationOut={animationOut}
-      animationInTiming={animationType === 'none' ? 1 : 300}
+      animationInTiming={animationType === 'none' ? 0 : 300}
+      animationOutTiming={animationType === 'none' ? 0 : 300}
       backdropTransitionOutTiming={0}
       swipeDirection={swipeDirection}
       onSwipeComplete={onSwipeComplete}
@@ -55,7 +58,7 @@ export function AppModal({
       {...rest}
     >
       <View style={[styles.inner, style]}>{children}</View>
-    </Modal>
+    </SwipeModal>
   );
 }
 

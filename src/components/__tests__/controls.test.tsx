@@ -62,7 +62,11 @@ it('asks the caller to close on a tap outside, and stays until told', () => {
       <AppText>Hours</AppText>
     </AppModal>,
   );
-  fireEvent(screen.UNSAFE_getByProps({ isVisible: true }), 'onBackdropPress');
+  // Hidden from screen readers, which reach the dialog's own controls.
+  fireEvent(
+    screen.getByTestId('modal-backdrop', { includeHiddenElements: true }),
+    'responderRelease',
+  );
   expect(closeModal).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Hours')).toBeTruthy();
 });

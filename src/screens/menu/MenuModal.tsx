@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { SwipeModal as Modal } from '@/components/SwipeModal';
 
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
