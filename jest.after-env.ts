@@ -19,8 +19,6 @@ const printed: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
   console[level] = (...args: unknown[]) => {
-    // The stack library still uses InteractionManager; that notice says nothing about the app.
-    if (/InteractionManager has been deprecated/.test(String(args[0]))) return;
     printed.push(`console.${level}: ${String(args[0]).split('\n')[0]}`);
     original(...args);
   };

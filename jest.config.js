@@ -18,6 +18,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
+      // Reanimated's web-only modules stand in for the native ones, which need a native runtime.
+      resolver: 'react-native-reanimated/jest/resolver',
       testEnvironment: '<rootDir>/jest.environment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],

@@ -1,5 +1,6 @@
+import type { ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 
@@ -8,7 +9,7 @@ import { Picture } from './Picture';
 export interface RemotePictureProps {
   uri: string;
   /** Shown while loading, without an address, and when the address fails. */
-  fallback: ImageSourcePropType;
+  fallback: ImageSource | number;
   spinnerSize?: 'small' | 'large';
   recyclingKey?: string;
   onFailure?: () => void;

@@ -38,7 +38,7 @@ export function SwiperBanner({ bannerData, autoplay = false, containerStyle }: S
   const [pageWidth, setPageWidth] = useState(SCREEN.WIDTH);
   // Pages need a height of their own: a percentage of a list cell is nothing on the web.
   const [pageHeight, setPageHeight] = useState(() => {
-    const height = StyleSheet.flatten([styles.frame, containerStyle]).height;
+    const height = StyleSheet.flatten([styles.frame, containerStyle])?.height;
     return typeof height === 'number' ? height : 0;
   });
   const [page, setPage] = useState(0);

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { config } from '@/config';
@@ -33,7 +33,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // Built once with the drawer; a language change restarts the app and so rebuilds it.
   const [look] = useState(() => sideMenuLook(store.getState()));
   const rtl = isRightToLeft();
-  const panel = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
 
   // The panel closes behind every page it opens, so the page (or the sign-in that leads to it)
   // is not left under an open menu.

@@ -1,7 +1,19 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { useCallback, useRef, type ComponentType, type Ref } from 'react';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type TouchableWithoutFeedbackProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { FadeTouchableModule, FadeTouchableProps } from './FadeTouchableTypes';
+
+// react-native-web's touchable takes a ref and fills it with the element it draws; React Native's
+// types, which the web build shares, give the touchable no ref.
+const WebTouchable = TouchableWithoutFeedback as ComponentType<
+  TouchableWithoutFeedbackProps & { ref?: Ref<HTMLElement> }
+>;
 
 /**
  * react-native-web's TouchableOpacity keeps its dimming in React state, so every press and release
@@ -17,11 +29,9 @@ export function FadeTouchable({
   style,
   children,
 }: FadeTouchableProps) {
-  // Given to the touchable, which passes it on to its view: react-native-web fills it with the
-  // element itself.
-  const element = useRef<TouchableWithoutFeedback>(null);
+  const element = useRef<HTMLElement>(null);
   const fade = useCallback((opacity: string, duration: string) => {
-    const node = element.current as unknown as HTMLElement | null;
+    const node = element.current;
     if (!node) return;
     node.style.transitionDuration = duration;
     node.style.opacity = opacity;
@@ -29,7 +39,7 @@ export function FadeTouchable({
   const pressIn = useCallback(() => fade(String(activeOpacity), '0s'), [fade, activeOpacity]);
   const pressOut = useCallback(() => fade('', '0.25s'), [fade]);
   return (
-    <TouchableWithoutFeedback
+    <WebTouchable
       ref={element}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
@@ -40,7 +50,7 @@ export function FadeTouchable({
       <View aria-checked={checked} style={[styles.touchable, style]}>
         {children}
       </View>
-    </TouchableWithoutFeedback>
+    </WebTouchable>
   );
 }
 

@@ -1,11 +1,11 @@
-import type { RefObject } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { PanelFocusModule } from './panelFocusTypes';
 
 /** Nothing to do on a phone: the drawer layout hides a closed drawer from screen readers. */
 export function usePanelFocus(
-  _panel: RefObject<View | null>,
+  _panel: RefObject<ComponentRef<typeof View> | null>,
   _open: boolean,
   _close: () => void,
 ): void {}

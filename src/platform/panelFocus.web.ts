@@ -1,11 +1,11 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { tabStops, trapFocus } from './focusTrap.web';
 import type { PanelFocusModule } from './panelFocusTypes';
 
 export function usePanelFocus(
-  panel: RefObject<View | null>,
+  panel: RefObject<ComponentRef<typeof View> | null>,
   open: boolean,
   close: () => void,
 ): void {

@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import './mapControls.css';
 
 import L from 'leaflet';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
@@ -36,7 +36,7 @@ export function LeafletPinMap({
   label,
   style,
 }: MapViewProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ComponentRef<typeof View>>(null);
   const handlers = useRef({ onMove, onRest, onReady });
   useEffect(() => {
     handlers.current = { onMove, onRest, onReady };
@@ -104,7 +104,7 @@ export function LeafletPinMap({
 }
 
 export function LeafletStillMap({ latitude, longitude, latitudeDelta, style }: StillMapProps) {
-  const host = useRef<View>(null);
+  const host = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     const { map, tiles, unmount } = mountMap(
       host.current as unknown as HTMLElement,

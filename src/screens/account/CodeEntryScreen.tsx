@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextInputInstance } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -59,7 +59,9 @@ export function CodeEntryScreen() {
   useEffect(
     () =>
       navigation.addListener('transitionEnd', (e) => {
-        if (!e.data.closing) inputRef.current?.focus();
+        // The code field's types name its input's element `TextInput`, which React Native now
+        // types as the component; what the ref holds is the element.
+        if (!e.data.closing) (inputRef.current as TextInputInstance | null)?.focus();
       }),
     [navigation, inputRef],
   );

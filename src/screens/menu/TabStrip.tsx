@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -45,9 +45,9 @@ export function TabStrip({
   tabStyle,
   labelStyle,
 }: TabStripProps) {
-  const scroll = useRef<ScrollView>(null);
-  const row = useRef<View>(null);
-  const chosen = useRef<View>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const row = useRef<ComponentRef<typeof View>>(null);
+  const chosen = useRef<ComponentRef<typeof View>>(null);
   const sizes = useRef({ strip: 0, row: 0 });
   const opened = useRef(false);
 
