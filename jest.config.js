@@ -26,6 +26,15 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.dom\\.test\\.ts$'],
+    },
+    {
+      // Browser-only code, in a browser's document, without React Native's own setup.
+      displayName: 'dom',
+      testEnvironment: 'jsdom',
+      transform: require('./jest.node-transform.js'),
+      moduleNameMapper,
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts'],
     },
     {
       displayName: 'server',

@@ -1,4 +1,4 @@
-// Node-side code (demo server, e2e journeys, scripts) is plain TypeScript: no React Native preset.
+// Node-side code (demo server, e2e journeys, scripts) and browser-only files are plain TypeScript: no React Native preset.
 module.exports = {
   '^.+\\.[jt]sx?$': [
     'babel-jest',

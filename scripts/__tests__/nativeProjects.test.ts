@@ -91,7 +91,7 @@ describe('iOS', () => {
     expect(plistString(info, 'NSLocationWhenInUseUsageDescription')).toBe(english);
     expect(read('ios/Tarvolin/Supporting/en.lproj/InfoPlist.strings')).toContain(english);
     expect(read('ios/Tarvolin/Supporting/ar.lproj/InfoPlist.strings')).toMatch(
-      /NSLocationWhenInUseUsageDescription = ".*موقعك.*";/,
+      /"?NSLocationWhenInUseUsageDescription"? = ".*موقعك.*";/,
     );
     expect(project).toContain('path = "ar.lproj/InfoPlist.strings"');
   });

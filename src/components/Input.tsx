@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import {
-  InputAccessoryView,
   Keyboard,
   Platform,
   StyleSheet,
@@ -17,6 +16,7 @@ import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth, width } from '@/common/scaling';
+import { KeyboardBar } from '@/platform/keyboardBar';
 
 import { AppText } from './AppText';
 
@@ -68,19 +68,17 @@ export function Input({
         />
       </View>
       {errorMessage ? <AppText style={styles.error}>{errorMessage}</AppText> : null}
-      {Platform.OS === 'ios' ? (
-        <InputAccessoryView nativeID={accessoryId}>
-          <View style={styles.accessory}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={Trans('done')}
-              onPress={Keyboard.dismiss}
-            >
-              <AppText style={styles.done}>{Trans('done')}</AppText>
-            </TouchableOpacity>
-          </View>
-        </InputAccessoryView>
-      ) : null}
+      <KeyboardBar nativeID={accessoryId}>
+        <View style={styles.accessory}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={Trans('done')}
+            onPress={Keyboard.dismiss}
+          >
+            <AppText style={styles.done}>{Trans('done')}</AppText>
+          </TouchableOpacity>
+        </View>
+      </KeyboardBar>
     </View>
   );
 }

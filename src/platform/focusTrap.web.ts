@@ -1,5 +1,4 @@
-const FOCUSABLE =
-  'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** The controls of `root` that Tab stops at, in order. */
 export function tabStops(root: HTMLElement): HTMLElement[] {

@@ -9,5 +9,9 @@ export interface PanelFocusModule {
    * Tab and Shift+Tab go round its own controls and Escape calls `close`. Closing moves focus back
    * to where it was, unless it has moved on meanwhile (to a page the panel opened).
    */
-  usePanelFocus(panel: RefObject<ComponentRef<typeof View> | null>, open: boolean, close: () => void): void;
+  usePanelFocus(
+    panel: RefObject<ComponentRef<typeof View> | null>,
+    open: boolean,
+    close: () => void,
+  ): void;
 }

@@ -8,6 +8,7 @@ const RUN_AS_THEY_ARE: Record<string, string> = {
   FadeTouchable: "React Native's own touchable",
   LayoutDirection: 'the phone file passes its children through',
   layoutBoundary: 'the phone file adds no styles',
+  keyboardBar: "the phone file draws React Native's own bar",
   choiceKeys: 'arrow keys exist only in the browser; the phone file does nothing',
   offscreen: 'the phone file skips nothing',
   panelFocus: 'moving focus into a panel is a browser matter; the phone file does nothing',

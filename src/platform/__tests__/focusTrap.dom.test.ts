@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { trapFocus } from '../focusTrap.web';
 
 const releases: (() => void)[] = [];
