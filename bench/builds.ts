@@ -58,6 +58,14 @@ export function prependLine(sourceDir: string, file: string, line: string): void
   writeFileSync(path, `${line}\n${readFileSync(path, 'utf8')}`);
 }
 
+/** Replaces a text in a copied source file; a text that is no longer there stops the build. */
+export function replaceInFile(sourceDir: string, file: string, from: string, to: string): void {
+  const path = join(sourceDir, file);
+  const text = readFileSync(path, 'utf8');
+  if (!text.includes(from)) throw new Error(`${file} no longer holds ${JSON.stringify(from)}`);
+  writeFileSync(path, text.replace(from, to));
+}
+
 /**
  * The app with one regression, built as the app is: its sources copied into dist-bench/,
  * changed, and exported with the app's own Metro set-up over this project's node_modules. The
