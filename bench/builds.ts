@@ -1,14 +1,7 @@
 // The builds the benchmarks compare: the app's and the blank app's (bench/blank-app), both
 // exported offline with this project's node_modules, into dist-bench/.
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -20,9 +13,15 @@ const OUT = join(root, 'dist-bench');
 
 export type Platform = 'web' | 'android';
 
-function exportApp(projectRoot: string, platform: Platform, outDir: string): string {
+function exportApp(
+  projectRoot: string,
+  platform: Platform,
+  outDir: string,
+  sourceMaps = false,
+): string {
   rmSync(outDir, { recursive: true, force: true });
-  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+  const run = spawnSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     // The web builds are made with the settings of the app's own web build in dist/.
@@ -58,6 +57,13 @@ export function prependLine(sourceDir: string, file: string, line: string): void
   writeFileSync(path, `${line}\n${readFileSync(path, 'utf8')}`);
 }
 
+/** The map's code and Leaflet imported by the home screen, so they load with the first screen. */
+export const mapOnHome: Regression = {
+  name: 'map-on-home',
+  apply: (dir) =>
+    prependLine(dir, 'src/screens/home/HomeScreen.tsx', "import '@/platform/leaflet/leafletMaps';"),
+};
+
 /** Replaces a text in a copied source file; a text that is no longer there stops the build. */
 export function replaceInFile(sourceDir: string, file: string, from: string, to: string): void {
   const path = join(sourceDir, file);
@@ -71,7 +77,11 @@ export function replaceInFile(sourceDir: string, file: string, from: string, to:
  * changed, and exported with the app's own Metro set-up over this project's node_modules. The
  * copy is removed again; the build stays in dist-bench/.
  */
-export function buildAppVariant(regression: Regression, platform: Platform): string {
+export function buildAppVariant(
+  regression: Regression,
+  platform: Platform,
+  options: { sourceMaps?: boolean } = {},
+): string {
   const sourceDir = join(OUT, `variant-${regression.name}-src`);
   rmSync(sourceDir, { recursive: true, force: true });
   for (const name of SOURCES) {
@@ -102,7 +112,7 @@ export function buildAppVariant(regression: Regression, platform: Platform): str
   try {
     regression.apply(sourceDir);
     const outDir = join(OUT, `variant-${regression.name}-${platform}`);
-    exportApp(sourceDir, platform, outDir);
+    exportApp(sourceDir, platform, outDir, options.sourceMaps);
     return outDir;
   } finally {
     rmSync(sourceDir, { recursive: true, force: true });

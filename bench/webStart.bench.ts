@@ -28,7 +28,7 @@ import {
   ratioText,
   revisit,
 } from './browserApp';
-import { buildAppVariant, buildBlank, gzipBytes, kb, prependLine, type Regression } from './builds';
+import { buildAppVariant, buildBlank, gzipBytes, kb, mapOnHome } from './builds';
 import { runStandalone } from './standalone';
 import { pairRatios, verdict, verdictText, type Verdict } from './verdict';
 
@@ -100,13 +100,8 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
 const firstScreenGzip = (build: Build, scripts: string[]) =>
   scripts.reduce((sum, path) => sum + gzipBytes(join(build.webRoot, path)), 0);
 
-// The controls. The map's code and Leaflet imported by the home screen, so they load at start:
-const mapOnHome: Regression = {
-  name: 'map-on-home',
-  apply: (dir) =>
-    prependLine(dir, 'src/screens/home/HomeScreen.tsx', "import '@/platform/leaflet/leafletMaps';"),
-};
-// a busy second at the end of the bundle's evaluation:
+// The controls: the map's code and Leaflet imported by the home screen (mapOnHome, so they
+// load at start), a busy second at the end of the bundle's evaluation:
 const slowBundle = async (page: Page) => {
   await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
     const answer = await route.fetch();
@@ -161,10 +156,7 @@ export async function run(): Promise<boolean> {
       BUDGET[k],
     );
   await addPairs(MIN_PAIRS);
-  while (
-    samples.app.length < MAX_PAIRS &&
-    TIMED.some((k) => judge(k).outcome === 'unsure')
-  ) {
+  while (samples.app.length < MAX_PAIRS && TIMED.some((k) => judge(k).outcome === 'unsure')) {
     await addPairs(Math.min(MORE_PAIRS, MAX_PAIRS - samples.app.length));
   }
   const pairs = samples.app.length;
