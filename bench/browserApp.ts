@@ -67,9 +67,11 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     if (options.stored) {
-      const seed = { key: PERSIST_STORAGE_KEY, record: persistedRecord(options.stored) };
+      // Seeded once: a later visit in the same context finds what the app itself stored.
+      const key = JSON.stringify(PERSIST_STORAGE_KEY);
+      const record = JSON.stringify(persistedRecord(options.stored));
       await context.addInitScript(
-        `localStorage.setItem(${JSON.stringify(seed.key)}, ${JSON.stringify(seed.record)});`,
+        `if (localStorage.getItem(${key}) === null) localStorage.setItem(${key}, ${record});`,
       );
     }
     await context.addInitScript(probe(WATCHED));
@@ -95,6 +97,22 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
     await server.close();
     throw e;
   }
+}
+
+/**
+ * Opens the page again in the same browser, at the given CPU slowdown: a second visit, with the
+ * scripts in the browser's caches and the device store as the first visit left it.
+ */
+export async function revisit(opened: OpenedPage, cpuSlowdown = PHONE_CPU_SLOWDOWN): Promise<void> {
+  await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await opened.page.goto(opened.server.url);
+}
+
+/** The page's JavaScript heap in use after a full garbage collection, in bytes. */
+export async function heapAfterCollection(opened: OpenedPage): Promise<number> {
+  await opened.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await opened.cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }
 
 /** Waits until a test id has been seen and drawn, and gives back every mark so far. */

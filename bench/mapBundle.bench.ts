@@ -1,6 +1,7 @@
 // What the map work adds to the web build's first screen, and the chunks only map screens load.
 // The first screen's share is read from the source map, so other work growing the first screen
-// does not count against it. Run: npx tsx bench/mapBundle.bench.ts
+// does not count against it. The control is the app built with its home screen importing the
+// map, which must read over. Run: npx tsx bench/mapBundle.bench.ts
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import ar from '../src/common/i18n/ar.json';
 import en from '../src/common/i18n/en.json';
 import { buildSettings } from '../scripts/webBuild';
 
+import { buildAppVariant, mapOnHome } from './builds';
 import { textBySource } from './sourceShare';
 import { runStandalone } from './standalone';
 
@@ -40,41 +42,66 @@ function buildWithMaps(): string {
   return out;
 }
 
+interface Share {
+  firstSize: number;
+  share: number;
+  sources: string[];
+  leafletOnFirst: boolean;
+  chunks: { name: string; size: number }[];
+}
+
+// A build made outside the project names the packages two folders up.
+const fromRoot = (source: string) => source.replace(/^\/(\.\.\/)+/, '/');
+
+function measure(out: string): Share {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(out, m[1]));
+  const firstSize = first.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+
+  const pieces = first.flatMap((f) => [...textBySource(f)]).map(([s, t]) => [fromRoot(s), t]);
+  const mapPieces = pieces.filter(([source]) => MAP_SOURCES.test(source));
+  const leafletOnFirst = mapPieces.some(([source]) => source.includes('node_modules/leaflet/'));
+  // The map texts are counted as they stand in both tables, uncompressed.
+  const texts = MAP_TEXTS.reduce((sum, key) => sum + en[key].length + ar[key].length, 0);
+  const share = gzipSync(mapPieces.map(([, text]) => text).join('')).length + texts;
+
+  const jsDir = join(out, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(jsDir)
+    .filter((name) => MAP_CHUNKS.test(name))
+    .map((name) => ({
+      name: name.replace(/-[0-9a-f]+\.js$/, ''),
+      size: gzipSync(readFileSync(join(jsDir, name))).length,
+    }));
+  const sources = mapPieces.map(([source]) => source.split('/').pop() ?? source);
+  return { firstSize, share, sources, leafletOnFirst, chunks };
+}
+
+const withinBudget = (m: Share) => m.share <= BUDGET && !m.leafletOnFirst && m.chunks.length === 1;
+
 export async function run(): Promise<boolean> {
   const out = buildWithMaps();
   try {
-    const html = readFileSync(join(out, 'index.html'), 'utf8');
-    const first = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(out, m[1]));
-    const firstSize = first.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-
-    const pieces = first.flatMap((f) => [...textBySource(f)]);
-    const mapPieces = pieces.filter(([source]) => MAP_SOURCES.test(source));
-    const leafletOnFirst = mapPieces.some(([source]) => source.includes('node_modules/leaflet/'));
-    // The map texts are counted as they stand in both tables, uncompressed.
-    const texts = MAP_TEXTS.reduce((sum, key) => sum + en[key].length + ar[key].length, 0);
-    const share = gzipSync(mapPieces.map(([, text]) => text).join('')).length + texts;
-
-    const jsDir = join(out, '_expo', 'static', 'js', 'web');
-    const chunks = readdirSync(jsDir)
-      .filter((name) => MAP_CHUNKS.test(name))
-      .map((name) => ({
-        name: name.replace(/-[0-9a-f]+\.js$/, ''),
-        size: gzipSync(readFileSync(join(jsDir, name))).length,
-      }));
-    const chunkSize = chunks.reduce((sum, c) => sum + c.size, 0);
-
-    const within = share <= BUDGET && !leafletOnFirst && chunks.length === 1;
+    const m = measure(out);
+    const within = withinBudget(m);
+    const chunkSize = m.chunks.reduce((sum, c) => sum + c.size, 0);
     console.log(
-      `web first screen JavaScript: ${kb(firstSize)} gzip, of which the maps ${kb(share)} ` +
-        `(${mapPieces.map(([s]) => s.split('/').pop()).join(', ')}, texts); budget ` +
-        `${kb(BUDGET)} — ${within ? 'within budget' : 'OVER BUDGET'}`,
+      `web first screen JavaScript: ${kb(m.firstSize)} gzip, of which the maps ${kb(m.share)} ` +
+        `(${m.sources.join(', ')}, texts); budget ${kb(BUDGET)} (one build, no spread) — ` +
+        `${within ? 'within budget' : 'OVER BUDGET'}`,
     );
     console.log(
       `  map chunks, loaded only when a map screen opens: ${kb(chunkSize)} gzip ` +
-        `(${chunks.map((c) => `${c.name} ${kb(c.size)}`).join(', ')}); ` +
-        `Leaflet on the first screen: ${leafletOnFirst ? 'YES' : 'no'}`,
+        `(${m.chunks.map((c) => `${c.name} ${kb(c.size)}`).join(', ')}); ` +
+        `Leaflet on the first screen: ${m.leafletOnFirst ? 'YES' : 'no'}`,
     );
-    return within;
+    const control = measure(buildAppVariant(mapOnHome, 'web', { sourceMaps: true }));
+    const caught = !withinBudget(control);
+    console.log(
+      `  control (the home screen importing the map): the maps ${kb(control.share)} on the first ` +
+        `screen, Leaflet there: ${control.leafletOnFirst ? 'yes' : 'no'} — ` +
+        `${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
+    );
+    return within && caught;
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -1,12 +1,14 @@
 // Heap after visiting every tab of a 5,000-item menu against a 100-item one (25 categories
 // each), after a full garbage collection; cards mounted; and how soon the first tab's cards are
-// back when it is chosen again. Chromium at 4x CPU slowdown.
+// back when it is chosen again. Chromium at 4x CPU slowdown. Each figure has its own verdict and
+// its own control, the real app made worse, which must read over that figure's budget.
 // Run: npx tsx bench/menuMemory.bench.ts
 import type { Page } from 'playwright-core';
 
 import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
 
 import { marksAfter, median, openPage, ratioText } from './browserApp';
+import { buildAppVariant, replaceInFile, type Regression } from './builds';
 import { menuAtBranch, serveMenu, type MenuShape } from './menuPage';
 import { runStandalone } from './standalone';
 
@@ -49,13 +51,18 @@ const choose = (page: Page, tab: string, cardIds: number[]): Promise<number> =>
     if (done()) observer.disconnect();
   })`);
 
-async function visitAll(items: number, slowdown?: string): Promise<Visit> {
+interface Control {
+  webRoot?: string;
+  slowdown?: string;
+}
+
+async function visitAll(items: number, control: Control = {}): Promise<Visit> {
   const shape: MenuShape = { items, categories: CATEGORIES };
   let ids: number[][] = [];
   const opened = await openPage({
-    webRoot: WEB_ROOT,
+    webRoot: control.webRoot ?? WEB_ROOT,
     stored: menuAtBranch,
-    slowdown,
+    slowdown: control.slowdown,
     prepare: async (page) => {
       ids = await serveMenu(page, shape);
     },
@@ -83,7 +90,7 @@ async function visitAll(items: number, slowdown?: string): Promise<Visit> {
   }
 }
 
-// Keeps twenty copies of every menu answer alive, as a leak would.
+// The controls. Twenty copies of every menu answer kept alive, as a leak would:
 const leak = `
   const keep = (window.__kept = []);
   const fetched = window.fetch;
@@ -96,31 +103,64 @@ const leak = `
     return answer;
   };
 `;
+// a busy 300 ms on every tab press, before the app sees it:
+const busyTab = `
+  document.addEventListener('click', (event) => {
+    if (!(event.target instanceof Element) || !event.target.closest('[role="tab"]')) return;
+    const until = performance.now() + 300;
+    while (performance.now() < until) {}
+  }, true);
+`;
+// and tabs that keep their cards however far away they are.
+const keptTabs: Regression = {
+  name: 'kept-tabs',
+  apply: (dir) =>
+    replaceInFile(dir, 'src/screens/menu/ScreenTabs.tsx', 'const NEAR = 1;', 'const NEAR = 1000;'),
+};
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const verdictWord = (within: boolean) => (within ? 'within budget' : 'OVER BUDGET');
+const caughtWord = (caught: boolean) => (caught ? 'over budget, as it must be' : 'NOT CAUGHT');
 
 export async function run(): Promise<boolean> {
   ensureWebBuild();
+  const kept = buildAppVariant(keptTabs, 'web');
   const small = await visitAll(100);
   const large = await visitAll(5000);
   const ratio = large.heap / small.heap;
-  const within =
-    ratio <= HEAP_BUDGET && large.mounted <= MOUNTED_BUDGET && large.backMs <= BACK_BUDGET_MS;
+  const heapWithin = ratio <= HEAP_BUDGET;
+  const mountedWithin = large.mounted <= MOUNTED_BUDGET;
+  const backWithin = large.backMs <= BACK_BUDGET_MS;
   console.log(
     `menu memory after visiting all ${CATEGORIES} tabs: 5000 items ${mb(large.heap)}, 100 items ` +
-      `${mb(small.heap)}; ratio ${ratio.toFixed(2)}, budget ≤ ${HEAP_BUDGET} — ${within ? 'within budget' : 'OVER BUDGET'}`,
+      `${mb(small.heap)}; ratio ${ratio.toFixed(2)}, budget ≤ ${HEAP_BUDGET} — ${verdictWord(heapWithin)}`,
   );
   console.log(
-    `  cards mounted: ${large.mounted} (budget ≤ ${MOUNTED_BUDGET}); first tab back in ` +
-      `${large.backMs.toFixed(0)} ms (4× CPU, median of ${BACK_RUNS}, budget ≤ ${BACK_BUDGET_MS} ms)`,
+    `  cards mounted with 5000 items: ${large.mounted}, budget ≤ ${MOUNTED_BUDGET} — ` +
+      verdictWord(mountedWithin),
   );
-  const leaky = await visitAll(5000, leak);
-  const caught = leaky.heap / small.heap > HEAP_BUDGET;
   console.log(
-    `  slowed variant (twenty copies of the menu kept): ${mb(leaky.heap)}, ratio ` +
-      `${ratioText(leaky.heap, small.heap)} — ${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
+    `  first tab back: ${large.backMs.toFixed(0)} ms (4× CPU, median of ${BACK_RUNS}), budget ≤ ` +
+      `${BACK_BUDGET_MS} ms — ${verdictWord(backWithin)}`,
   );
-  return within && caught;
+  const slowed = await visitAll(5000, { slowdown: `${leak}\n${busyTab}` });
+  const keeping = await visitAll(5000, { webRoot: kept });
+  const heapCaught = slowed.heap / small.heap > HEAP_BUDGET;
+  const mountedCaught = keeping.mounted > MOUNTED_BUDGET;
+  const backCaught = slowed.backMs > BACK_BUDGET_MS;
+  console.log(
+    `  control (twenty copies of the menu kept): ${mb(slowed.heap)}, ratio ` +
+      `${ratioText(slowed.heap, small.heap)} — ${caughtWord(heapCaught)}`,
+  );
+  console.log(
+    `  control (every tab keeps its cards): ${keeping.mounted} cards mounted — ` +
+      caughtWord(mountedCaught),
+  );
+  console.log(
+    `  control (a busy 300 ms at each tab press): first tab back in ${slowed.backMs.toFixed(0)} ms — ` +
+      caughtWord(backCaught),
+  );
+  return heapWithin && mountedWithin && backWithin && heapCaught && mountedCaught && backCaught;
 }
 
 if (require.main === module) runStandalone(run);

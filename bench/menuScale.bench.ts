@@ -1,17 +1,19 @@
 // Time from the menu's answer arriving to its first card drawn, timed inside the page (resource
 // timing and requestAnimationFrame), for 5,000 items over 25 categories and in one category
-// against 100 items; and how many cards are mounted. Chromium at 4x CPU slowdown.
+// against 100 items; and how many cards are mounted. Chromium at 4x CPU slowdown; the small and
+// the large menus are opened in turn and judged on the ratios of the pairs (bench/verdict.ts).
 // Run: npx tsx bench/menuScale.bench.ts
 import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
 
 import { busyWhenSeen, marksAfter, median, openPage, ratioText } from './browserApp';
 import { menuAtBranch, serveMenu, type MenuShape } from './menuPage';
 import { runStandalone } from './standalone';
+import { pairRatios, verdict, verdictText } from './verdict';
 
 const RATIO_BUDGET = 1.5;
 // A few screens' worth of cards, whatever the menu's size.
 const MOUNTED_BUDGET = 20;
-const RUNS = 5;
+const RUNS = 7;
 const CARD = 'menu-card-';
 const SMALL: MenuShape = { items: 100, categories: 25 };
 const LARGE: MenuShape[] = [
@@ -50,39 +52,41 @@ async function openMenu(shape: MenuShape, slowdown?: string): Promise<Sample> {
   }
 }
 
-async function measure(shape: MenuShape, slowdown?: string, runs = RUNS): Promise<Sample> {
-  const samples: Sample[] = [];
-  for (let i = 0; i < runs; i += 1) samples.push(await openMenu(shape, slowdown));
-  return {
-    ms: median(samples.map((s) => s.ms)),
-    mounted: Math.max(...samples.map((s) => s.mounted)),
-  };
-}
-
 const name = (s: MenuShape) =>
   `${s.items} items in ${s.categories} categor${s.categories > 1 ? 'ies' : 'y'}`;
 
 export async function run(): Promise<boolean> {
   ensureWebBuild();
-  const small = await measure(SMALL);
-  console.log(`menu scale, answer → first card drawn (4× CPU, median of ${RUNS}):`);
-  console.log(`  ${name(SMALL)}: ${small.ms.toFixed(0)} ms, ${small.mounted} cards mounted`);
-  let ok = true;
-  for (const shape of LARGE) {
-    const large = await measure(shape);
-    const ratio = large.ms / small.ms;
-    const within = ratio <= RATIO_BUDGET && large.mounted <= MOUNTED_BUDGET;
-    ok = ok && within;
-    console.log(
-      `  ${name(shape)}: ${large.ms.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ≤ ${RATIO_BUDGET}); ` +
-        `${large.mounted} cards mounted (budget ≤ ${MOUNTED_BUDGET}) — ${within ? 'within budget' : 'OVER BUDGET'}`,
-    );
+  const shapes = [SMALL, ...LARGE];
+  const samples: Sample[][] = shapes.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    const order = i % 2 === 0 ? shapes.keys() : [...shapes.keys()].reverse();
+    for (const s of order) samples[s].push(await openMenu(shapes[s]));
   }
-  const slowed = await measure(LARGE[0], busyWhenSeen(CARD, 600), 1);
-  const caught = slowed.ms / small.ms > RATIO_BUDGET;
+  const msOf = (s: number) => samples[s].map((x) => x.ms);
+  const mountedOf = (s: number) => Math.max(...samples[s].map((x) => x.mounted));
+  const small = median(msOf(0));
+  console.log(`menu scale, answer → first card drawn (4× CPU, medians of ${RUNS} pairs):`);
+  console.log(`  ${name(SMALL)}: ${small.toFixed(0)} ms, ${mountedOf(0)} cards mounted`);
+  let ok = true;
+  LARGE.forEach((shape, i) => {
+    const v = verdict(pairRatios(msOf(i + 1), msOf(0)), RATIO_BUDGET);
+    const mounted = mountedOf(i + 1);
+    const mountedWithin = mounted <= MOUNTED_BUDGET;
+    ok = ok && v.outcome !== 'over' && mountedWithin;
+    console.log(
+      `  ${name(shape)}: ${median(msOf(i + 1)).toFixed(0)} ms; ${verdictText(v, RATIO_BUDGET)}`,
+    );
+    console.log(
+      `    ${mounted} cards mounted, budget ≤ ${MOUNTED_BUDGET} — ` +
+        (mountedWithin ? 'within budget' : 'OVER BUDGET'),
+    );
+  });
+  const slowed = await openMenu(LARGE[0], busyWhenSeen(CARD, 600));
+  const caught = slowed.ms / small > RATIO_BUDGET;
   console.log(
-    `  slowed variant (${name(LARGE[0])}, a busy 600 ms at the first card): ${slowed.ms.toFixed(0)} ms, ` +
-      `ratio ${ratioText(slowed.ms, small.ms)} — ${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
+    `  control (${name(LARGE[0])}, a busy 600 ms at the first card): ${slowed.ms.toFixed(0)} ms, ` +
+      `ratio ${ratioText(slowed.ms, small)} — ${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
   );
   return ok && caught;
 }

@@ -1,5 +1,6 @@
 // The start with a full device store against an empty one, to the menu drawn and free for
-// input: a 200-line cart and 300 stored orders, in Chromium at 4x CPU slowdown, runs alternating.
+// input: a 200-line cart and 300 stored orders, in Chromium at 4x CPU slowdown, runs alternating
+// and judged on the ratios of the pairs (bench/verdict.ts).
 // Run: npx tsx bench/storeStart.bench.ts
 import { buildDemoApp } from '../demo-server/server';
 import type { StoredState } from '../src/testing/storedState';
@@ -7,9 +8,10 @@ import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
 
 import { busyWhenSeen, marksAfter, median, openPage, ratioText } from './browserApp';
 import { runStandalone } from './standalone';
+import { pairRatios, verdict, verdictText } from './verdict';
 
 const BUDGET = 1.1;
-const RUNS = 5;
+const RUNS = 11;
 const LINES = 200;
 const ORDERS = 300;
 const CARD = 'menu-card-';
@@ -108,19 +110,18 @@ export async function run(): Promise<boolean> {
   }
   const e = median(empty);
   const f = median(full);
+  const v = verdict(pairRatios(full, empty), BUDGET);
   const slowed = await start(cart, busyWhenSeen(CARD, 1000));
-  const within = f / e <= BUDGET;
   const caught = slowed / e > BUDGET;
   console.log(
     `start to the menu usable with ${LINES} cart lines and ${ORDERS} stored orders: ${f.toFixed(0)} ms, ` +
-      `empty store ${e.toFixed(0)} ms; ratio ${ratioText(f, e)}, budget ≤ ${BUDGET} ` +
-      `(4× CPU, median of ${RUNS}) — ${within ? 'within budget' : 'OVER BUDGET'}`,
+      `empty store ${e.toFixed(0)} ms (4× CPU, medians of ${RUNS} pairs); ${verdictText(v, BUDGET)}`,
   );
   console.log(
-    `  slowed variant (a busy second at the first card): ${slowed.toFixed(0)} ms, ratio ` +
+    `  control (a busy second at the first card): ${slowed.toFixed(0)} ms, ratio ` +
       `${ratioText(slowed, e)} — ${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
   );
-  return within && caught;
+  return v.outcome !== 'over' && caught;
 }
 
 if (require.main === module) runStandalone(run);

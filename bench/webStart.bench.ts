@@ -1,37 +1,58 @@
 // The start on a mid-range phone, the app against the blank app (bench/blank-app), in Chromium
-// at 4x CPU slowdown and a phone's viewport, runs alternating: the JavaScript the first screen
-// needs (gzip), the bundle's evaluation (the first long task), the time to the splash drawn, and
-// the time from the end of the splash's designed hold to the home screen drawn and free for input.
+// at 4x CPU slowdown and a phone's viewport, on a second visit: each pair of runs opens each app
+// once at full speed (filling the browser's caches and the device store, with the first-start
+// language question already answered) and measures the visit after it. Runs alternate, app
+// first then blank first, and every figure is judged on the ratios of the pairs (bench/verdict.ts).
+// - first-screen JS: the scripts loaded before home is usable, gzip;
+// - evaluation: the first long task, the bundle's evaluation;
+// - splash drawn: from the page's start to the splash's first frame;
+// - home usable: from the end of the splash's designed hold to home usable. Home is usable when
+//   its way into ordering (the place row, drawn with the restaurant's settings) is on screen
+//   and the frame after it has been drawn, so a tap would be taken at once;
+// - heap: the JavaScript heap a second after home is usable, after a full garbage collection.
+// Each figure has a control, a run of the real app made worse, which must read over its budget.
 // Run: npx tsx bench/webStart.bench.ts
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
+import type { StoredState } from '../src/testing/storedState';
 
-import { marksAfter, median, openPage, ratioText, busyWhenSeen } from './browserApp';
-import { buildBlank, bundles, gzipBytes, kb } from './builds';
+import {
+  busyWhenSeen,
+  heapAfterCollection,
+  marksAfter,
+  median,
+  openPage,
+  ratioText,
+  revisit,
+} from './browserApp';
+import { buildAppVariant, buildBlank, gzipBytes, kb, mapOnHome } from './builds';
 import { runStandalone } from './standalone';
+import { pairRatios, verdict, verdictText, type Verdict } from './verdict';
 
-const BUDGET = { js: 1.25, evaluation: 1.2, first: 1.2, home: 1.2 };
-// This machine's speed drifts by a tenth and more between runs: enough pairs for a steady median.
-const RUNS = 11;
+const BUDGET = { js: 1.2, evaluation: 1.1, first: 1.2, home: 1.1, heap: 1.2 };
+// Enough pairs for a narrow interval; more while a verdict is still unsure.
+const MIN_PAIRS = 15;
+const MORE_PAIRS = 4;
+const MAX_PAIRS = 31;
 // The splash holds this long on the web in both apps before it gives way.
 const SPLASH_HOLD_MS = 2500;
+// Banners and other work that waits for the first frame are counted in the heap.
+const SETTLE_MS = 1000;
+
+type Timed = 'evaluation' | 'first' | 'home' | 'heap';
+const TIMED: Timed[] = ['evaluation', 'first', 'home', 'heap'];
 
 interface Build {
   name: string;
   webRoot: string;
   home: string;
+  stored?: StoredState;
 }
 
-interface Start {
-  evaluationMs: number;
-  /** From the page's start to the splash drawn: evaluation and the first screen's drawing. */
-  firstMs: number;
-  homeMs: number;
-  scripts: string[];
-}
+type Start = Record<Timed, number> & { scripts: string[] };
 
 interface Variant {
   slowdown?: string;
@@ -41,10 +62,14 @@ interface Variant {
 async function start(build: Build, variant: Variant = {}): Promise<Start> {
   const opened = await openPage({
     webRoot: build.webRoot,
+    stored: build.stored,
     slowdown: variant.slowdown,
     prepare: variant.prepare,
+    cpuSlowdown: 1,
   });
   try {
+    await marksAfter(opened.page, build.home);
+    await revisit(opened);
     const marks = await marksAfter(opened.page, build.home);
     const splash = marks.seen.splash;
     const home = marks.seen[build.home];
@@ -59,10 +84,12 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
           .map((e) => new URL(e.name).pathname),
       home.drawn,
     );
+    await opened.page.waitForTimeout(SETTLE_MS);
     return {
-      evaluationMs: marks.firstLongTask.duration,
-      firstMs: splash.drawn,
-      homeMs: home.drawn - (splash.at + SPLASH_HOLD_MS),
+      evaluation: marks.firstLongTask.duration,
+      first: splash.drawn,
+      home: home.drawn - (splash.at + SPLASH_HOLD_MS),
+      heap: await heapAfterCollection(opened),
       scripts,
     };
   } finally {
@@ -70,10 +97,11 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
   }
 }
 
-const firstScreenGzip = (webRoot: string, scripts: string[]) =>
-  scripts.reduce((sum, path) => sum + gzipBytes(join(webRoot, path)), 0);
+const firstScreenGzip = (build: Build, scripts: string[]) =>
+  scripts.reduce((sum, path) => sum + gzipBytes(join(build.webRoot, path)), 0);
 
-// Slowed variants: a busy second when the bundle has run, and another when home appears.
+// The controls: the map's code and Leaflet imported by the home screen (mapOnHome, so they
+// load at start), a busy second at the end of the bundle's evaluation:
 const slowBundle = async (page: Page) => {
   await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
     const answer = await route.fetch();
@@ -84,79 +112,92 @@ const slowBundle = async (page: Page) => {
     await route.fulfill({ status: 200, headers, body: `${await answer.text()}${busy}` });
   });
 };
+// and a cache that keeps every record it is given, for ever.
+const leak = `window.__kept = Array.from({ length: 300000 }, (_, i) => ({ id: i, name: 'item ' + i }));`;
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const mbText = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const show: Record<Timed | 'js', (n: number) => string> = {
+  js: kb,
+  evaluation: ms,
+  first: ms,
+  home: ms,
+  heap: mbText,
+};
+const label: Record<Timed | 'js', string> = {
+  js: 'first-screen web JS, gzip',
+  evaluation: 'bundle evaluation (first long task)',
+  // Modules evaluated when first used move work out of the first task; this keeps it counted.
+  first: 'page start → splash drawn',
+  home: "splash's hold → home usable",
+  heap: 'heap with home usable',
+};
 
 export async function run(): Promise<boolean> {
   ensureWebBuild();
-  const app: Build = { name: 'app', webRoot: WEB_ROOT, home: 'home-place' };
+  const stored: StoredState = { user: { firstLogin: true } };
+  const app: Build = { name: 'app', webRoot: WEB_ROOT, home: 'home-place', stored };
   const blank: Build = { name: 'blank', webRoot: buildBlank('web'), home: 'home-screen' };
-  const samples: Record<string, Start[]> = { app: [], blank: [] };
-  for (let i = 0; i < RUNS; i += 1) {
-    for (const build of i % 2 === 0 ? [app, blank] : [blank, app]) {
-      samples[build.name].push(await start(build));
-    }
-  }
-  const figures = (name: string) => ({
-    js: firstScreenGzip(name === 'app' ? app.webRoot : blank.webRoot, samples[name][0].scripts),
-    evaluation: median(samples[name].map((s) => s.evaluationMs)),
-    first: median(samples[name].map((s) => s.firstMs)),
-    home: median(samples[name].map((s) => s.homeMs)),
-  });
-  const a = figures('app');
-  const b = figures('blank');
-  // Each run of the app is paired with the blank app's run beside it, so a machine that slows
-  // down or speeds up during the bench moves both figures of a pair alike.
-  const pairRatios = (k: 'evaluation' | 'first' | 'home') => {
-    const key = `${k}Ms` as const;
-    return samples.app.map((s, i) => s[key] / samples.blank[i][key]).sort((x, y) => x - y);
-  };
-  const quartiles = (sorted: number[]) =>
-    `${sorted[Math.floor(sorted.length / 4)].toFixed(2)}–` +
-    `${sorted[Math.floor((sorted.length * 3) / 4)].toFixed(2)}`;
+  const mapped: Build = { ...app, name: 'map-on-home', webRoot: buildAppVariant(mapOnHome, 'web') };
 
-  // The same measures must go over budget when the app is made worse on purpose.
-  const everyChunk = bundles(join(WEB_ROOT, '_expo'), /\.js$/).reduce(
-    (sum, f) => sum + gzipBytes(f.path),
-    0,
-  );
+  const samples: Record<'app' | 'blank', Start[]> = { app: [], blank: [] };
+  const addPairs = async (count: number) => {
+    for (let i = 0; i < count; i += 1) {
+      const order = samples.app.length % 2 === 0 ? [app, blank] : [blank, app];
+      for (const build of order) samples[build.name as 'app' | 'blank'].push(await start(build));
+    }
+  };
+  const judge = (k: Timed): Verdict =>
+    verdict(
+      pairRatios(
+        samples.app.map((s) => s[k]),
+        samples.blank.map((s) => s[k]),
+      ),
+      BUDGET[k],
+    );
+  await addPairs(MIN_PAIRS);
+  while (samples.app.length < MAX_PAIRS && TIMED.some((k) => judge(k).outcome === 'unsure')) {
+    await addPairs(Math.min(MORE_PAIRS, MAX_PAIRS - samples.app.length));
+  }
+  const pairs = samples.app.length;
+
+  const controlled = await start(mapped);
   const slowed = await start(app, {
-    slowdown: busyWhenSeen(app.home, 1500),
+    slowdown: `${busyWhenSeen(app.home, 1500)}\n${leak}`,
     prepare: slowBundle,
   });
-  const worse = {
-    js: everyChunk,
-    evaluation: slowed.evaluationMs,
-    first: slowed.firstMs,
-    home: slowed.homeMs,
-  };
 
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const show = { js: kb, evaluation: ms, first: ms, home: ms };
-  const label = {
-    js: 'first-screen web JS, gzip',
-    evaluation: 'bundle evaluation (first long task)',
-    // Modules evaluated when first used move work out of the first task; this keeps it counted.
-    first: 'page start → splash drawn',
-    home: "splash's hold → home usable",
-  };
   let ok = true;
-  for (const k of ['js', 'evaluation', 'first', 'home'] as const) {
-    const pairs = k === 'js' ? [] : pairRatios(k);
-    const ratio = k === 'js' ? a[k] / b[k] : median(pairs);
-    const within = ratio <= BUDGET[k];
-    const caught = worse[k] / b[k] > BUDGET[k];
-    ok = ok && within && caught;
+  const js = {
+    app: firstScreenGzip(app, samples.app[0].scripts),
+    blank: firstScreenGzip(blank, samples.blank[0].scripts),
+    control: firstScreenGzip(mapped, controlled.scripts),
+  };
+  const jsWithin = js.app / js.blank <= BUDGET.js;
+  const jsCaught = js.control / js.blank > BUDGET.js;
+  ok = ok && jsWithin && jsCaught;
+  console.log(
+    `${label.js}: app ${kb(js.app)}, blank ${kb(js.blank)}; ratio ${ratioText(js.app, js.blank)}, ` +
+      `budget ≤ ${BUDGET.js} (one build each, no spread) — ${jsWithin ? 'within budget' : 'OVER BUDGET'}`,
+  );
+  console.log(
+    `  control (the home screen importing the map and Leaflet): ${kb(js.control)}, ratio ` +
+      `${ratioText(js.control, js.blank)} — ${jsCaught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
+  );
+  for (const k of TIMED) {
+    const v = judge(k);
+    const a = median(samples.app.map((s) => s[k]));
+    const b = median(samples.blank.map((s) => s[k]));
+    const caught = slowed[k] / b > BUDGET[k];
+    ok = ok && v.outcome !== 'over' && caught;
     console.log(
-      `${label[k]}: app ${show[k](a[k])}, blank ${show[k](b[k])}; ratio ${ratio.toFixed(2)}, ` +
-        `budget ≤ ${BUDGET[k]} — ${within ? 'within budget' : 'OVER BUDGET'}` +
-        (k === 'js'
-          ? ''
-          : ` (4× CPU, medians of ${RUNS}; the ratio is the median pair's, ` +
-            `the middle half of pairs ${quartiles(pairs)})`),
+      `${label[k]}: app ${show[k](a)}, blank ${show[k](b)} (4× CPU, medians of ${pairs} pairs); ` +
+        verdictText(v, BUDGET[k]),
     );
     console.log(
-      `  slowed variant (${k === 'js' ? 'every chunk loaded at start' : 'a busy main thread'}): ` +
-        `${show[k](worse[k])}, ratio ${ratioText(worse[k], b[k])} — ` +
-        `${caught ? 'over budget, as it must be' : 'NOT CAUGHT: the measure cannot fail'}`,
+      `  control (${k === 'heap' ? 'a cache that never lets go' : 'a busy main thread'}): ` +
+        `${show[k](slowed[k])}, ratio ${ratioText(slowed[k], b)} — ` +
+        `${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
     );
   }
   console.log(`  first-screen scripts: ${samples.app[0].scripts.join(', ')}`);

@@ -20,6 +20,7 @@ import { rootStateFor, routesForPath } from './linkPaths';
 import { mainParamsFor, openPushedOrder } from './pushedOrder';
 
 export const SPLASH_MS = { android: 3500, other: 2500 } as const;
+const START_UP_WAIT_MS = 500;
 
 export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
@@ -58,39 +59,55 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
       Platform.OS === 'android' ? SPLASH_MS.android : SPLASH_MS.other,
     );
 
-    startPushService(
-      {
-        onReceived: (notification) =>
-          dispatch(getNotification({ orderNotification: notification })),
-        onOpened: (notification) => {
-          const root = navigation.getState();
-          if (root.routes[root.index]?.name === 'Splash') {
-            openedDuringSplash = notification;
-            return;
-          }
-          openPushedOrder(navigation, notification);
-        },
-        onIds: (ids) => log('push ids', ids),
-      },
-      'start',
-    );
-
-    requestLocationPermission();
-    getCurrentPosition(POSITION_REQUEST).then(
-      (position) => log('device position', position),
-      (e: unknown) => {
-        if (e instanceof PositionError && e.code === 2) {
-          showAlert(Trans('openLocation'), [{ text: Trans('ok') }]);
-        }
-      },
-    );
-
-    dispatch(fetchAppSettings({ lang }));
     setTranslationLanguage(lang);
-    // Icons drawn before their font has loaded are drawn twice; the splash has time to spare.
-    FontAwesome.loadFont().catch((e: unknown) => log('icon font not loaded', e));
+    // The start-up work waits until the splash is on screen and the next frame has begun, so
+    // the customer sees the splash as soon as the bundle has run; a page kept in the background
+    // draws no frames, so it waits no longer than START_UP_WAIT_MS.
+    let started = false;
+    const startUp = () => {
+      if (started) return;
+      started = true;
+      startPushService(
+        {
+          onReceived: (notification) =>
+            dispatch(getNotification({ orderNotification: notification })),
+          onOpened: (notification) => {
+            const root = navigation.getState();
+            if (root.routes[root.index]?.name === 'Splash') {
+              openedDuringSplash = notification;
+              return;
+            }
+            openPushedOrder(navigation, notification);
+          },
+          onIds: (ids) => log('push ids', ids),
+        },
+        'start',
+      );
 
-    return () => clearTimeout(timer);
+      requestLocationPermission();
+      getCurrentPosition(POSITION_REQUEST).then(
+        (position) => log('device position', position),
+        (e: unknown) => {
+          if (e instanceof PositionError && e.code === 2) {
+            showAlert(Trans('openLocation'), [{ text: Trans('ok') }]);
+          }
+        },
+      );
+
+      dispatch(fetchAppSettings({ lang }));
+      // Icons drawn before their font has loaded are drawn twice; the splash has time to spare.
+      FontAwesome.loadFont().catch((e: unknown) => log('icon font not loaded', e));
+    };
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(startUp);
+    });
+    const startAnyway = setTimeout(startUp, START_UP_WAIT_MS);
+
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(startAnyway);
+      cancelAnimationFrame(frame);
+    };
   });
 
   return (

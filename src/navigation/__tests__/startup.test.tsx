@@ -68,18 +68,46 @@ it('starts on Home the first time ever', async () => {
   expect(app.store.getState().lang).toBe('en');
 });
 
+// The splash's start-up work runs once its first frame is drawn and the next has begun.
+const TWO_FRAMES_MS = 40;
+
 it('tells the customer when the position is unavailable, and nothing for other failures', async () => {
   getPosition.mockRejectedValueOnce(new PositionError(2, 'unavailable'));
   await renderApp();
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(TWO_FRAMES_MS));
   expect(lastAlert().message).toBe(Trans('openLocation'));
   expect(lastAlert().buttons.map((b) => b.text)).toEqual([Trans('ok')]);
 
   jest.clearAllMocks();
   getPosition.mockRejectedValueOnce(new PositionError(3, 'timed out'));
   await renderApp();
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(TWO_FRAMES_MS));
   expect(alerts.showAlert).not.toHaveBeenCalled();
+});
+
+describe("the splash's start-up work", () => {
+  it('waits for the splash to be drawn, then runs once', async () => {
+    const app = await renderApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(getPosition).not.toHaveBeenCalled();
+    const settings = () => app.store.getState().settingsReducer;
+    expect(settings()).toMatchObject({ loading: false, error: false });
+    await act(() => jest.advanceTimersByTimeAsync(TWO_FRAMES_MS));
+    expect(getPosition).toHaveBeenCalledTimes(1);
+    // Asked for: loading, or failed already with no server to answer.
+    expect(settings().loading || settings().error).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(getPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs after half a second in a page that draws no frames (kept in the background)', async () => {
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    await renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(getPosition).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(getPosition).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('holds the offline bar back for 1.5 s, then follows the connection', async () => {
