@@ -124,6 +124,7 @@ it('installs, reopens offline at the kept menu and the front door, and takes a n
   // The front door opens too, under the restaurant's header kept from the last run.
   await offlineStart(server.url);
   await page.getByTestId('drawer-button').last().waitFor();
+  await page.getByRole('button', { name: en.viewMenu }).waitFor({ timeout: 20000 });
 
   // Back online with a newer build on the server: the next start runs it, whole.
   const next = await deployNewBuild(site);

@@ -157,6 +157,13 @@ export const selectAppSettings = createSelector(
 export const selectSettingsReady = (s: RootState) =>
   selectAppSettings(s).hasEntries && !s.settingsReducer.loading && !s.settingsReducer.error;
 
+/**
+ * Settings the home page can be drawn from: the last list received, also when the latest request
+ * failed (an offline start restores the previous run's list, which is still the restaurant's).
+ */
+export const selectSettingsUsable = (s: RootState) =>
+  selectAppSettings(s).hasEntries && !s.settingsReducer.loading;
+
 export const selectSettingsLoading = (s: RootState) => s.settingsReducer.loading;
 
 export const selectHeaderTitle = (s: RootState) => selectAppSettings(s).headerTitle;

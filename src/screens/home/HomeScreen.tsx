@@ -23,7 +23,7 @@ import { applyLanguage, fetchAppSettings, firstUserLogin } from '@/state/actions
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import {
   EMPTY_SETTINGS,
-  selectSettingsReady,
+  selectSettingsUsable,
   useAppSettings,
   type AppSettings,
 } from '@/state/selectors';
@@ -50,19 +50,19 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const settings = useAppSelector((s) => s.settingsReducer);
-  const ready = useAppSelector(selectSettingsReady);
+  const usable = useAppSelector(selectSettingsUsable);
   const appSettings = useAppSettings();
   const { colors } = useBrand();
   const place = useAppSelector(selectPlace, shallowEqual);
   // The carousel and its fetch wait for the page to be on view, so they do not hold it up.
   const painted = useAfterFirstPaint();
 
-  // Refilled whenever the settings change and are usable; kept while they load or fail.
+  // Refilled whenever the settings change and are usable; kept while they load.
   const [look, setLook] = useState<HomeLook>(emptyLook);
   const [seen, setSeen] = useState<RootState['settingsReducer'] | null>(null);
   if (seen !== settings) {
     setSeen(settings);
-    if (ready) setLook({ settings: appSettings, colors });
+    if (usable) setLook({ settings: appSettings, colors });
   }
 
   // Signed-in customers get the check for delivered orders awaiting a rating.

@@ -135,6 +135,15 @@ it('says the settings failed and loads them again on request', async () => {
   expect(app.store.getState().settingsReducer.error).toBe(false);
 });
 
+it("opens from the last run's settings when the start's request for them fails, as offline", async () => {
+  await renderApp({
+    route: 'Home',
+    stored: { user: answered, settingsReducer: { appSettingsData: settings, error: true } },
+  });
+  expect(await screen.findByRole('button', { name: Trans('viewMenu') })).toBeTruthy();
+  expect(screen.queryByText(Trans('settingsNotLoaded'))).toBeNull();
+});
+
 it("carries the restaurant's name in the header and adds its banners once the page is on view", async () => {
   await renderApp({ route: 'Home', stored: stored(settings, answered) });
   const name = groupText(settings, 'head_menu', 'title');
