@@ -74,7 +74,7 @@ it('from the home page: drag onto a served point, the band names it, and its men
   await page.getByTestId('home-place').click({ timeout: 20000 });
   await page.getByTestId('pin-map').waitFor({ timeout: 15000 });
   // The device position centres the map: outside the area at first.
-  await page.getByText(t('outLocation')).waitFor();
+  await page.getByText(t('outLocation'), { exact: true }).waitFor();
 
   await dragMap(page, 0, 300);
   await page
@@ -99,7 +99,7 @@ it('dragged out of the area: the default menu is offered and opens', async () =>
   await page.getByRole('button', { name: t('deliverToThisLocation') }).waitFor({ timeout: 15000 });
 
   await dragMap(page, 0, -300);
-  await page.getByText(t('outLocation')).waitFor();
+  await page.getByText(t('outLocation'), { exact: true }).waitFor();
   await page.getByRole('button', { name: t('showMenu') }).click();
   await dismissPopUp(page);
   await page.getByTestId('menu-header').last().waitFor();
@@ -273,9 +273,9 @@ it('a check that fails is said, with another try, and the point is then served',
     kind: 'status',
   });
   await dragMap(page, 0, 100);
-  await page.getByText(t('areaNotChecked')).waitFor();
+  await page.getByText(t('areaNotChecked'), { exact: true }).waitFor();
   expect(await page.getByRole('button', { name: t('deliverToThisLocation') }).count()).toBe(0);
-  expect(await page.getByText(t('outLocation')).count()).toBe(0);
+  expect(await page.getByText(t('outLocation'), { exact: true }).count()).toBe(0);
   await page.getByRole('button', { name: t('checkAreaAgain') }).click();
   await page.getByRole('button', { name: t('deliverToThisLocation') }).click();
   await dismissPopUp(page);
