@@ -202,7 +202,7 @@ it('in Arabic the delivery map runs right to left with Arabic texts', async () =
   const { page, t } = app;
   await page.getByTestId('home-place').click({ timeout: 20000 });
   await page.getByTestId('pin-map').waitFor({ timeout: 15000 });
-  await page.getByText(t('outLocation', 'ar')).waitFor();
+  await page.getByText(t('outLocation', 'ar'), { exact: true }).waitFor();
   await page
     .getByTestId('place-band')
     .getByText(/طريق الملك فهد/)
