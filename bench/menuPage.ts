@@ -4,19 +4,31 @@ import type { Page } from 'playwright-core';
 
 import type { StoredState } from '../src/testing/storedState';
 
-export const menuAtBranch: StoredState = {
+/** A served pickup branch, stored so the start opens its menu at once. */
+export const atBranch = (menuId: number | string): StoredState => ({
   settingsReducer: { appSettingsData: [{ option: 'menu_auto_show', value: 'yes' }] },
   user: {
     firstLogin: true,
     selectedDelveryPos: {
       deliverType: 'reciveFrom',
       object_id: 1,
-      menuId: 'large',
+      menuId,
       myTitile: 'Olaya Branch',
       unknownAddress: false,
     },
   },
-};
+});
+
+export const menuAtBranch = atBranch('large');
+
+/** Takes the pop-up advertisement off the menu. */
+export async function withoutPopupOffer(page: Page): Promise<void> {
+  await page.route('**/api/v2/banners**', async (route) => {
+    const answer = await route.fetch();
+    const banners = (await answer.json()) as { place?: string }[];
+    await route.fulfill({ response: answer, json: banners.filter((b) => b.place !== 'App Popup') });
+  });
+}
 
 export interface MenuShape {
   items: number;
@@ -33,10 +45,6 @@ export async function serveMenu(page: Page, shape: MenuShape): Promise<number[][
     ids.splice(0, ids.length, ...menu.groups.map((g) => g.items.map((i) => i.id)));
     await route.fulfill({ response: answer, json: menu });
   });
-  await page.route('**/api/v2/banners**', async (route) => {
-    const answer = await route.fetch();
-    const banners = (await answer.json()) as { place?: string }[];
-    await route.fulfill({ response: answer, json: banners.filter((b) => b.place !== 'App Popup') });
-  });
+  await withoutPopupOffer(page);
   return ids;
 }

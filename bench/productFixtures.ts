@@ -2,7 +2,7 @@
 // with the app started at a pickup branch's menu and no pop-up advertisement over it.
 import type { Page } from 'playwright-core';
 
-import type { StoredState } from '../src/testing/storedState';
+import { atBranch, withoutPopupOffer } from './menuPage';
 
 export interface BenchProduct {
   id: number;
@@ -48,19 +48,7 @@ export function productRecord(p: BenchProduct) {
   };
 }
 
-export const atBranchMenu: StoredState = {
-  settingsReducer: { appSettingsData: [{ option: 'menu_auto_show', value: 'yes' }] },
-  user: {
-    firstLogin: true,
-    selectedDelveryPos: {
-      deliverType: 'reciveFrom',
-      object_id: 1,
-      menuId: 1,
-      myTitile: 'Olaya Branch',
-      unknownAddress: false,
-    },
-  },
-};
+export const atBranchMenu = atBranch(1);
 
 /** Puts the products first on the menu and takes the pop-up advertisement away. */
 export async function serveProducts(page: Page, products: BenchProduct[]): Promise<void> {
@@ -70,9 +58,5 @@ export async function serveProducts(page: Page, products: BenchProduct[]): Promi
     menu.groups[0].items.unshift(...products.map(productRecord));
     await route.fulfill({ response: answer, json: menu });
   });
-  await page.route('**/api/v2/banners**', async (route) => {
-    const answer = await route.fetch();
-    const banners = (await answer.json()) as { place?: string }[];
-    await route.fulfill({ response: answer, json: banners.filter((b) => b.place !== 'App Popup') });
-  });
+  await withoutPopupOffer(page);
 }

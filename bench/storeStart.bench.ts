@@ -7,6 +7,7 @@ import type { StoredState } from '../src/testing/storedState';
 import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
 
 import { busyWhenSeen, marksAfter, median, openPage, ratioText } from './browserApp';
+import { atBranch } from './menuPage';
 import { runStandalone } from './standalone';
 import { pairRatios, verdict, verdictText } from './verdict';
 
@@ -16,19 +17,7 @@ const LINES = 200;
 const ORDERS = 300;
 const CARD = 'menu-card-';
 
-const place: StoredState = {
-  settingsReducer: { appSettingsData: [{ option: 'menu_auto_show', value: 'yes' }] },
-  user: {
-    firstLogin: true,
-    selectedDelveryPos: {
-      deliverType: 'reciveFrom',
-      object_id: 1,
-      menuId: 1,
-      myTitile: 'Olaya Branch',
-      unknownAddress: false,
-    },
-  },
-};
+const place = atBranch(1);
 
 /** A real cart answer of the demo server, its one line repeated as 200 different lines. */
 async function bigCart() {
