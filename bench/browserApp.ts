@@ -18,6 +18,8 @@ export interface OpenOptions {
   prepare?: (page: Page, context: BrowserContext) => Promise<void>;
   /** Page script run before the app's own, for the deliberately slowed variants. */
   slowdown?: string;
+  /** Keeps the app's service worker out, so `prepare`'s routes see every script it loads. */
+  blockServiceWorker?: boolean;
 }
 
 export interface OpenedPage {
@@ -28,13 +30,11 @@ export interface OpenedPage {
 }
 
 export interface ProbeMarks {
-  /** The first long task: the bundle's evaluation. */
-  firstLongTask?: { start: number; duration: number };
   /** When each watched test id first appeared, and the frame after it was drawn. */
   seen: Record<string, { at: number; drawn?: number }>;
 }
 
-// Watches the page from its first moment: long tasks, and the first appearance of test ids
+// Watches the page from its first moment: the first appearance of test ids
 // followed by two frames (the first one drawn with it, the next one free to take input). A
 // script text, since the page cannot run helpers that the TypeScript loader adds to functions.
 const probe = (watched: string[]) => `
@@ -42,11 +42,6 @@ const probe = (watched: string[]) => `
     const watched = ${JSON.stringify(watched)};
     const marks = { seen: {} };
     window.__bench = marks;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (!marks.firstLongTask) marks.firstLongTask = { start: e.startTime, duration: e.duration };
-      }
-    }).observe({ type: 'longtask', buffered: true });
     new MutationObserver(() => {
       for (const id of watched) {
         if (marks.seen[id] || !document.querySelector('[data-testid^="' + id + '"]')) continue;
@@ -65,7 +60,10 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   const server = await startDemoServer({ port: 0, quiet: true, webRoot: options.webRoot });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      serviceWorkers: options.blockServiceWorker ? 'block' : 'allow',
+    });
     if (options.stored) {
       // Seeded once: a later visit in the same context finds what the app itself stored.
       const key = JSON.stringify(PERSIST_STORAGE_KEY);

@@ -1,10 +1,12 @@
 // The start on a mid-range phone, the app against the blank app (bench/blank-app), in Chromium
-// at 4x CPU slowdown and a phone's viewport, on a second visit: each pair of runs opens each app
-// once at full speed (filling the browser's caches and the device store, with the first-start
-// language question already answered) and measures the visit after it. Runs alternate, app
-// first then blank first, and every figure is judged on the ratios of the pairs (bench/verdict.ts).
+// at 4x CPU slowdown and a phone's viewport, on a returning visit: each pair of runs opens each
+// app twice at full speed and measures the visit after. The first visit fills the browser's
+// caches and the device store (with the first-start language question already answered); the
+// second lets V8 keep its code cache of the scripts, which the blank app, having no service
+// worker, only writes then. Runs alternate, app first then blank first, and every figure is
+// judged on the ratios of the pairs (bench/verdict.ts).
 // - first-screen JS: the scripts loaded before home is usable, gzip;
-// - evaluation: the first long task, the bundle's evaluation;
+// - evaluation: the main thread's time evaluating those scripts, from a trace of the visit;
 // - splash drawn: from the page's start to the splash's first frame;
 // - home usable: from the end of the splash's designed hold to home usable. Home is usable when
 //   its way into ordering (the place row, drawn with the restaurant's settings) is on screen
@@ -29,6 +31,7 @@ import {
   revisit,
 } from './browserApp';
 import { buildAppVariant, buildBlank, gzipBytes, kb, mapOnHome } from './builds';
+import { tracedEvaluation } from './scriptEvaluation';
 import { runStandalone } from './standalone';
 import { pairRatios, verdict, verdictText, type Verdict } from './verdict';
 
@@ -57,6 +60,7 @@ type Start = Record<Timed, number> & { scripts: string[] };
 interface Variant {
   slowdown?: string;
   prepare?: (page: Page) => Promise<void>;
+  blockServiceWorker?: boolean;
 }
 
 async function start(build: Build, variant: Variant = {}): Promise<Start> {
@@ -65,16 +69,22 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     stored: build.stored,
     slowdown: variant.slowdown,
     prepare: variant.prepare,
+    blockServiceWorker: variant.blockServiceWorker,
     cpuSlowdown: 1,
   });
   try {
     await marksAfter(opened.page, build.home);
-    await revisit(opened);
-    const marks = await marksAfter(opened.page, build.home);
+    await revisit(opened, 1);
+    await marksAfter(opened.page, build.home);
+    // V8 writes its code cache a moment after the scripts have run.
+    await opened.page.waitForTimeout(SETTLE_MS);
+    const { result: marks, evaluation } = await tracedEvaluation(opened.page, async () => {
+      await revisit(opened);
+      return marksAfter(opened.page, build.home);
+    });
     const splash = marks.seen.splash;
     const home = marks.seen[build.home];
-    if (!splash?.drawn || !home?.drawn || !marks.firstLongTask)
-      throw new Error(`${build.name}: no marks`);
+    if (!splash?.drawn || !home?.drawn) throw new Error(`${build.name}: no marks`);
     const scripts = await opened.page.evaluate(
       (until) =>
         performance
@@ -85,8 +95,10 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
       home.drawn,
     );
     await opened.page.waitForTimeout(SETTLE_MS);
+    const evaluated = scripts.map((path) => evaluation.get(path) ?? 0);
+    if (!evaluated.some((t) => t > 0)) throw new Error(`${build.name}: no script evaluation traced`);
     return {
-      evaluation: marks.firstLongTask.duration,
+      evaluation: evaluated.reduce((sum, t) => sum + t, 0),
       first: splash.drawn,
       home: home.drawn - (splash.at + SPLASH_HOLD_MS),
       heap: await heapAfterCollection(opened),
@@ -101,7 +113,8 @@ const firstScreenGzip = (build: Build, scripts: string[]) =>
   scripts.reduce((sum, path) => sum + gzipBytes(join(build.webRoot, path)), 0);
 
 // The controls: the map's code and Leaflet imported by the home screen (mapOnHome, so they
-// load at start), a busy second at the end of the bundle's evaluation:
+// load at start), a busy second at the end of the bundle's evaluation (with the service worker
+// kept out, so the changed bundle is the one that runs):
 const slowBundle = async (page: Page) => {
   await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
     const answer = await route.fetch();
@@ -126,8 +139,8 @@ const show: Record<Timed | 'js', (n: number) => string> = {
 };
 const label: Record<Timed | 'js', string> = {
   js: 'first-screen web JS, gzip',
-  evaluation: 'bundle evaluation (first long task)',
-  // Modules evaluated when first used move work out of the first task; this keeps it counted.
+  evaluation: 'first-screen scripts evaluated',
+  // Modules evaluated when first used move work out of the scripts' evaluation; this counts it.
   first: 'page start → splash drawn',
   home: "splash's hold → home usable",
   heap: 'heap with home usable',
@@ -165,6 +178,7 @@ export async function run(): Promise<boolean> {
   const slowed = await start(app, {
     slowdown: `${busyWhenSeen(app.home, 1500)}\n${leak}`,
     prepare: slowBundle,
+    blockServiceWorker: true,
   });
 
   let ok = true;
