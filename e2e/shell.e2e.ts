@@ -1,3 +1,4 @@
+import { pickupAtOlaya } from './fixtures';
 import { launchApp, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
@@ -78,4 +79,68 @@ it('starts and opens the side menu even when the settings answer is malformed', 
   await page.getByTestId('drawer-button').click();
   await page.getByTestId('side-menu').waitFor();
   expect(app.pageErrors).toEqual([]);
+});
+
+describe('the first page', () => {
+  // When each test id first showed, and when the screens after home were first asked for.
+  const probe = () => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      for (const id of ['splash', 'home-place', 'menu-header']) {
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+          seen[id] = performance.now();
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  };
+  const timings = async () => {
+    await app.page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => /\/afterHome-[0-9a-f]+\.js$/.test(e.name)),
+    );
+    return app.page.evaluate(() => ({
+      seen: (window as unknown as { __seen: Record<string, number> }).__seen,
+      later:
+        performance
+          .getEntriesByType('resource')
+          .find((e) => /\/afterHome-[0-9a-f]+\.js$/.test(e.name))?.startTime ?? NaN,
+    }));
+  };
+
+  it('draws home without the later screens, fetches them once home is drawn, and opens the menu', async () => {
+    app = await launchApp({ stored: pickupAtOlaya });
+    const { page, t } = app;
+    // This restaurant opens on its home page even with a place stored.
+    await page.route('**/api/v2/app/settings', async (route) => {
+      const answer = await route.fetch();
+      const settings = (await answer.json()) as { option: string; value: unknown }[];
+      const home = settings.map((s) => (s.option === 'menu_auto_show' ? { ...s, value: 'no' } : s));
+      await route.fulfill({ response: answer, json: home });
+    });
+    await page.reload();
+    await page.getByTestId('home-place').waitFor({ timeout: 20000 });
+    // Again, with that choice stored as well: the splash knows the start is home.
+    await page.addInitScript(probe);
+    await page.reload();
+    await page.getByTestId('home-place').waitFor({ timeout: 20000 });
+
+    const { seen, later } = await timings();
+    expect(later).toBeGreaterThan(seen['home-place']);
+    await page.getByRole('button', { name: t('viewMenu') }).click();
+    await page.getByTestId('menu-header').waitFor({ timeout: 10000 });
+  });
+
+  it('fetches the menu while the splash holds when the app opens on it', async () => {
+    app = await launchApp({ stored: pickupAtOlaya });
+    await app.page.addInitScript(probe);
+    await app.page.reload();
+    await app.page.getByTestId('menu-header').waitFor({ timeout: 20000 });
+
+    const { seen, later } = await timings();
+    // The splash holds for 2.5 s from its showing; its start-up work runs within the first half.
+    expect(later).toBeGreaterThan(seen.splash);
+    expect(later - seen.splash).toBeLessThan(2000);
+  });
 });

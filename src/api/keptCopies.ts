@@ -2,6 +2,7 @@
 // without a connection. Only the last few places are kept: menus can be large.
 import type { Lang } from '@/common/lang';
 import { log } from '@/common/log';
+import { whenIdle } from '@/common/whenIdle';
 import { storage } from '@/platform/storage';
 
 import { isPickup } from './menu';
@@ -54,17 +55,10 @@ async function readAll(): Promise<PlaceCopy[]> {
 // Writes run one after another, so two answers arriving together both end up kept.
 let writes: Promise<void> = Promise.resolve();
 
-// A copy is written when the app is next idle, so after the answer is on screen: writing a large
-// menu takes a while, and the customer waits for the menu, not for its copy.
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
-
 /** Keeps a fresh answer as the copy of `part` for the place, which becomes the newest. */
 export function keepCopy(place: string, lang: Lang, part: KeptPart, data: unknown): Promise<void> {
+  // Written when the app is next idle, so after the answer is on screen: writing a large menu
+  // takes a while, and the customer waits for the menu, not for its copy.
   writes = writes.then(whenIdle).then(async () => {
     const all = await readAll();
     const own = all.find((c) => c.place === place);

@@ -16,7 +16,9 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 import type { RootScreenProps } from '@/screens/navigationTypes';
 import { startPushService } from '@/api/pushStart';
+import { firstMainRoute } from './firstScreen';
 import { rootStateFor, routesForPath } from './linkPaths';
+import { preloadMenu } from './mainRoutes';
 import { mainParamsFor, openPushedOrder } from './pushedOrder';
 
 export const SPLASH_MS = { android: 3500, other: 2500 } as const;
@@ -94,7 +96,13 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
         },
       );
 
-      dispatch(fetchAppSettings({ lang }));
+      // A start that opens on the menu fetches its code while the splash holds, as soon as the
+      // settings (kept or fresh) say so.
+      const preloadForMenu = () => {
+        if (firstMainRoute(store.getState()) === 'Menu') preloadMenu();
+      };
+      preloadForMenu();
+      dispatch(fetchAppSettings({ lang })).then(preloadForMenu);
       // Icons drawn before their font has loaded are drawn twice; the splash has time to spare.
       FontAwesome.loadFont().catch((e: unknown) => log('icon font not loaded', e));
     };

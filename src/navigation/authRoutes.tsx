@@ -21,7 +21,7 @@ const overMain = { none: 'sign-in keeps the address of the screen it opened over
 /** Every screen of the sign-in stack; the forms load when sign-in opens. */
 export const authRoutes: { [R in Name]: AuthEntry<R> } = {
   Verification: {
-    screen: later('afterMenu', 'PhoneEntryScreen'),
+    screen: later('afterHome', 'PhoneEntryScreen'),
     header: ({ colors, navigation, backArrow }) => ({
       title: Trans('verification'),
       headerTitleStyle: {
@@ -35,7 +35,7 @@ export const authRoutes: { [R in Name]: AuthEntry<R> } = {
     address: overMain,
   },
   VerfyCode: {
-    screen: later('afterMenu', 'CodeEntryScreen'),
+    screen: later('afterHome', 'CodeEntryScreen'),
     header: ({ colors }) => ({
       title: Trans('updateNo'),
       headerTitleStyle: {

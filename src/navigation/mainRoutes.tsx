@@ -3,8 +3,8 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { whenIdle } from '@/common/whenIdle';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { MenuScreen } from '@/screens/menu/MenuScreen';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 
 import { homeHeaderOptions } from './headerOptions';
@@ -55,7 +55,11 @@ const orderAddress = (params: Record<string, unknown> | undefined) => {
   return orderId ? `/orders/${orderId}` : undefined;
 };
 
-const ProductScreen = later('product', 'ProductDetailsScreen');
+const MenuScreen = later('afterHome', 'MenuScreen');
+const ProductScreen = later('afterHome', 'ProductDetailsScreen');
+
+/** Fetches the menu's code ahead, so the menu opens without waiting for it. */
+export const preloadMenu = MenuScreen.component.preload;
 
 /**
  * Every screen of the main stack: what it draws, its header and its address. The stack, the
@@ -69,14 +73,18 @@ export const mainRoutes: { [R in Name]: MainEntry<R> } = {
       ...homeHeaderOptions(colors, homeTitle),
     }),
     address: { paths: [''], read: () => undefined, write: () => '/' },
+    // The way on from home is the menu: its code comes once home is drawn and idle.
+    onFocus: () => {
+      whenIdle().then(preloadMenu);
+    },
   },
   MapDirection: {
-    screen: later('afterMenu', 'MapDirectionScreen'),
+    screen: later('afterHome', 'MapDirectionScreen'),
     header: () => ({ title: Trans('mapDirection') }),
     address: { none: "a branch's way, opened over the branch list" },
   },
   Delivery: {
-    screen: later('afterMenu', 'DeliveryScreen'),
+    screen: later('afterHome', 'DeliveryScreen'),
     header: receiveTitle,
     address: {
       paths: ['receive'],
@@ -88,18 +96,17 @@ export const mainRoutes: { [R in Name]: MainEntry<R> } = {
     },
   },
   DeliveryMap: {
-    screen: later('afterMenu', 'DeliveryMapScreen'),
+    screen: later('afterHome', 'DeliveryMapScreen'),
     header: receiveTitle,
     address: { none: 'a step of choosing the place, over the receive screen' },
   },
   Menu: {
-    screen: first(MenuScreen),
+    screen: MenuScreen,
     // The header shows the place instead; the title still names the page and its heading.
     header: (kit) => ({
       ...withMenu('menu')(kit),
       headerTitle: () => <HiddenHeading>{Trans('menu')}</HiddenHeading>,
     }),
-    onFocus: ProductScreen.component.preload,
     address: {
       paths: ['menu', 'menu/:menuId'],
       read: (ids, query, position) => {
@@ -145,7 +152,7 @@ export const mainRoutes: { [R in Name]: MainEntry<R> } = {
     },
   },
   OrderReview: {
-    screen: later('afterMenu', 'OrderReviewScreen'),
+    screen: later('afterHome', 'OrderReviewScreen'),
     header: ({ navigation, backArrow }) => ({
       title: Trans('orderReviewTitle'),
       headerLeft: backArrow(() => navigation.push('Menu')),
@@ -153,27 +160,27 @@ export const mainRoutes: { [R in Name]: MainEntry<R> } = {
     address: word('cart'),
   },
   AboutUs: {
-    screen: later('afterMenu', 'AboutScreen'),
+    screen: later('afterHome', 'AboutScreen'),
     header: withMenu('aboutUs'),
     address: word('about'),
   },
   Branches: {
-    screen: later('afterMenu', 'ResturantCard'),
+    screen: later('afterHome', 'ResturantCard'),
     header: withMenu('branches'),
     address: word('branches'),
   },
   ConnectUs: {
-    screen: later('afterMenu', 'ContactScreen'),
+    screen: later('afterHome', 'ContactScreen'),
     header: withMenu('connectUs'),
     address: word('contact'),
   },
   MyAccount: {
-    screen: later('afterMenu', 'AccountScreen'),
+    screen: later('afterHome', 'AccountScreen'),
     header: withMenu('myAccount'),
     address: word('account'),
   },
   MyOrder: {
-    screen: later('afterMenu', 'MyOrderScreen'),
+    screen: later('afterHome', 'MyOrderScreen'),
     header: ({ navigation, route, backArrow }) => ({
       title: route.params?.orderId !== undefined ? `#${route.params.orderId}` : route.name,
       headerLeft: backArrow(() => navigation.popTo('MyOrders')),
@@ -186,12 +193,12 @@ export const mainRoutes: { [R in Name]: MainEntry<R> } = {
     },
   },
   MyOrders: {
-    screen: later('afterMenu', 'MyOrdersScreen'),
+    screen: later('afterHome', 'MyOrdersScreen'),
     header: withMenu('muOrder'),
     address: word('orders'),
   },
   SucsessContact: {
-    screen: later('afterMenu', 'SuccessContactScreen'),
+    screen: later('afterHome', 'SuccessContactScreen'),
     header: ({ navigation, backArrow }) => ({
       title: Trans('connectUs'),
       headerLeft: backArrow(() => navigation.popTo('ConnectUs'), 'right'),
@@ -199,7 +206,7 @@ export const mainRoutes: { [R in Name]: MainEntry<R> } = {
     address: { none: 'the thanks after the contact form is sent' },
   },
   ConfirmOrder: {
-    screen: later('afterMenu', 'ConfirmOrderScreen'),
+    screen: later('afterHome', 'ConfirmOrderScreen'),
     header: ({ navigation, route, backArrow }) => ({
       title:
         route.params?.orderId !== undefined
@@ -211,22 +218,22 @@ export const mainRoutes: { [R in Name]: MainEntry<R> } = {
     address: { write: orderAddress },
   },
   UpdateMap: {
-    screen: later('afterMenu', 'UpdateMapScreen'),
+    screen: later('afterHome', 'UpdateMapScreen'),
     header: () => ({ title: Trans('locate') }),
     address: { none: 'moves the point of the checkout it was opened from' },
   },
   Payment: {
-    screen: later('afterMenu', 'PaymentScreen'),
+    screen: later('afterHome', 'PaymentScreen'),
     header: () => ({ title: Trans('payment') }),
     address: { none: 'the payment page of one attempt' },
   },
   Accepted: {
-    screen: later('afterMenu', 'AcceptedScreen'),
+    screen: later('afterHome', 'AcceptedScreen'),
     header: () => ({ headerShown: false, title: Trans('payment') }),
     address: { none: 'the result of one payment' },
   },
   Cancel: {
-    screen: later('afterMenu', 'CancelScreen'),
+    screen: later('afterHome', 'CancelScreen'),
     header: () => ({ headerShown: false, title: Trans('payment') }),
     address: { none: 'the result of one payment' },
   },

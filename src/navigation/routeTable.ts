@@ -9,8 +9,7 @@ import { lazyScreen } from './lazyScreen';
 // The areas whose screens load on demand. Expo moves any module that two lazy chunks share into
 // the first page's chunk, so screens that share modules travel in one chunk (see chunks/).
 const chunks = {
-  afterMenu: () => import('./chunks/afterMenu'),
-  product: () => import('./chunks/product'),
+  afterHome: () => import('./chunks/afterHome'),
 };
 type Chunks = typeof chunks;
 type ChunkName = keyof Chunks;
@@ -22,7 +21,7 @@ export interface LaterScreen {
   component: ReturnType<typeof lazyScreen>;
 }
 
-/** A screen of the first page: only the screens the app can start on. */
+/** A screen whose code comes with the first page: the one most starts land on. */
 export interface FirstScreen {
   kind: 'first';
   component: ComponentType<object>;

@@ -5,7 +5,7 @@ import { mainRoutes } from '../mainRoutes';
 import type { HeaderKit, NoAddress, RouteEntry } from '../routeTable';
 
 type AnyEntry = RouteEntry<unknown, never, never>;
-const FIRST_SCREENS = ['Home', 'Menu'];
+const FIRST_SCREENS = ['Home'];
 
 const kitFor = (name: string): HeaderKit<never, never> =>
   ({
@@ -43,7 +43,7 @@ describe('the route table', () => {
     else expect(typeof address.write).toBe('function');
   });
 
-  it('loads every screen on demand but the screens the app starts on', () => {
+  it('loads every screen on demand but home', () => {
     const first = routes.filter(([, , e]) => e.screen.kind === 'first').map(([, name]) => name);
     expect(first).toEqual(FIRST_SCREENS);
   });
