@@ -9,9 +9,12 @@ import { requestLog, type LaunchedApp, type Logged } from './harness';
 /** From the menu's review button to the checkout, past the restaurant's pop-up offer. */
 export async function openReview(page: Page) {
   await page.getByTestId('menu-header').last().waitFor({ timeout: 20000 });
+  // The restaurant's pop-up offer opens once its answer is in, which may be after the menu
+  // shows: it is closed whenever it is in the way.
   const offer = page.getByTestId('popup-ad-close');
-  if (await offer.isVisible({ timeout: 3000 }).catch(() => false)) await offer.click();
+  await page.addLocatorHandler(offer, (close) => close.click());
   await page.getByTestId('review-button').last().click();
+  await page.removeLocatorHandler(offer);
 }
 
 export const confirmShown = (page: Page) =>

@@ -97,7 +97,8 @@ it.each(FAULTS)('our branches survive $name', async (fault) => {
 it.each(FAULTS)('the menu survives $name', async (fault) => {
   // A served place is stored, so the app opens on its menu.
   app = await launchApp(atOlaya);
-  await app.page.getByTestId('drawer-button').waitFor({ timeout: 15000 });
+  // The first showing's menu is in before the next request is made to fail.
+  await app.page.getByText('Mixed Grill Platter').first().waitFor({ timeout: 15000 });
   await failNext('/api/v2/view-menu/1', fault);
   // Without the copy kept from the first showing, the failure itself is what the customer meets.
   await app.page.waitForFunction(() => localStorage.getItem('@KEPT_MENUS') !== null);

@@ -36,14 +36,18 @@ it('signs in from the review button and changes the cart on the order review', a
   // The menu shows the stored cart on its review button; signed out, the review shows the cart
   // and why signing in comes first.
   await page.getByTestId('menu-header').waitFor({ timeout: 20000 });
+  // The pop-up offer opens once its answer is in: it is closed whenever it is in the way.
   const offer = page.getByTestId('popup-ad-close');
-  if (await offer.isVisible({ timeout: 3000 }).catch(() => false)) await offer.click();
+  await page.addLocatorHandler(offer, (close) => close.click());
   const review = page.getByTestId('review-button').last();
   await review.waitFor({ timeout: 15000 });
   await review.click();
   await page.getByText(t('signInKeepsCart')).last().waitFor({ timeout: 10000 });
   await page.getByText('Fattoush', { exact: true }).last().waitFor();
-  await page.getByRole('button', { name: t('verification'), exact: true }).last().click();
+  await page
+    .getByRole('button', { name: t('verification'), exact: true })
+    .last()
+    .click();
 
   // Enter sends each form.
   await page.getByLabel(t('phone')).fill(MOBILE);
