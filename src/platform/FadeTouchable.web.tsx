@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ComponentType, type Ref } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType, type Ref } from 'react';
 import {
   StyleSheet,
   TouchableWithoutFeedback,
@@ -30,14 +30,26 @@ export function FadeTouchable({
   children,
 }: FadeTouchableProps) {
   const element = useRef<HTMLElement>(null);
+  const fadeBack = useRef(0);
   const fade = useCallback((opacity: string, duration: string) => {
     const node = element.current;
     if (!node) return;
     node.style.transitionDuration = duration;
     node.style.opacity = opacity;
   }, []);
-  const pressIn = useCallback(() => fade(String(activeOpacity), '0s'), [fade, activeOpacity]);
-  const pressOut = useCallback(() => fade('', '0.25s'), [fade]);
+  const pressIn = useCallback(() => {
+    cancelAnimationFrame(fadeBack.current);
+    fade(String(activeOpacity), '0s');
+  }, [fade, activeOpacity]);
+  // The fade back starts a frame after the release: the frame that answers a tap draws what the
+  // tap changed, without a transition to set up beside it.
+  const pressOut = useCallback(() => {
+    cancelAnimationFrame(fadeBack.current);
+    fadeBack.current = requestAnimationFrame(() => {
+      fadeBack.current = requestAnimationFrame(() => fade('', '0.25s'));
+    });
+  }, [fade]);
+  useEffect(() => () => cancelAnimationFrame(fadeBack.current), []);
   return (
     <WebTouchable
       ref={element}
