@@ -50,8 +50,9 @@ interface Share {
   chunks: { name: string; size: number }[];
 }
 
-// A build made outside the project names the packages two folders up.
-const fromRoot = (source: string) => source.replace(/^\/(\.\.\/)+/, '/');
+// Sources as the project names them, from its root: a build made outside the project names the
+// packages two folders up, and the export may leave off the leading slash.
+const fromRoot = (source: string) => source.replace(/^\/?(\.\.\/)*/, '/');
 
 function measure(out: string): Share {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
