@@ -6,7 +6,13 @@ import { WEB_ROOT } from '../scripts/webBuild';
 
 import { openPage, PHONE_CPU_SLOWDOWN } from './browserApp';
 import { fingerTap, installClock, readTaps } from './productClock';
-import { atBranchMenu, optionId, optionName, serveProducts, type BenchProduct } from './productFixtures';
+import {
+  atBranchMenu,
+  optionId,
+  optionName,
+  serveProducts,
+  type BenchProduct,
+} from './productFixtures';
 
 export interface OpenSample {
   /** The card's release to the end of the first frame with the first option on screen. */
@@ -47,7 +53,10 @@ const openClockScript = `
 
 async function tapAt(page: Page, name: string, role: 'button' | 'checkbox') {
   // A card's name is its product's name followed by its price.
-  const box = await page.getByRole(role, { name, exact: role === 'checkbox' }).first().boundingBox();
+  const box = await page
+    .getByRole(role, { name, exact: role === 'checkbox' })
+    .first()
+    .boundingBox();
   if (!box) throw new Error(`${name} is not on screen`);
   await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
 }

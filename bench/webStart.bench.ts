@@ -96,7 +96,8 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     );
     await opened.page.waitForTimeout(SETTLE_MS);
     const evaluated = scripts.map((path) => evaluation.get(path) ?? 0);
-    if (!evaluated.some((t) => t > 0)) throw new Error(`${build.name}: no script evaluation traced`);
+    if (!evaluated.some((t) => t > 0))
+      throw new Error(`${build.name}: no script evaluation traced`);
     return {
       evaluation: evaluated.reduce((sum, t) => sum + t, 0),
       first: splash.drawn,
