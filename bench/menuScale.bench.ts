@@ -6,6 +6,7 @@
 import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
 
 import { busyWhenSeen, marksAfter, median, openPage, ratioText } from './browserApp';
+import { buildAppVariant, replaceInFile, type Regression } from './builds';
 import { menuAtBranch, serveMenu, type MenuShape } from './menuPage';
 import { runStandalone } from './standalone';
 import { pairRatios, verdict, verdictText } from './verdict';
@@ -26,11 +27,14 @@ interface Sample {
   mounted: number;
 }
 
-async function openMenu(shape: MenuShape, slowdown?: string): Promise<Sample> {
+async function openMenu(
+  shape: MenuShape,
+  variant: { slowdown?: string; webRoot?: string } = {},
+): Promise<Sample> {
   const opened = await openPage({
-    webRoot: WEB_ROOT,
+    webRoot: variant.webRoot ?? WEB_ROOT,
     stored: menuAtBranch,
-    slowdown,
+    slowdown: variant.slowdown,
     prepare: async (page) => {
       await serveMenu(page, shape);
     },
@@ -51,6 +55,18 @@ async function openMenu(shape: MenuShape, slowdown?: string): Promise<Sample> {
     await opened.close();
   }
 }
+
+// The mounted-cards control: a list that draws ten screens of cards at once.
+const wideList: Regression = {
+  name: 'wide-list',
+  apply: (dir) =>
+    replaceInFile(
+      dir,
+      'src/screens/menu/MenuList.tsx',
+      'initialNumToRender={6}',
+      'initialNumToRender={60}',
+    ),
+};
 
 const name = (s: MenuShape) =>
   `${s.items} items in ${s.categories} categor${s.categories > 1 ? 'ies' : 'y'}`;
@@ -82,13 +98,19 @@ export async function run(): Promise<boolean> {
         (mountedWithin ? 'within budget' : 'OVER BUDGET'),
     );
   });
-  const slowed = await openMenu(LARGE[0], busyWhenSeen(CARD, 600));
+  const slowed = await openMenu(LARGE[0], { slowdown: busyWhenSeen(CARD, 600) });
   const caught = slowed.ms / small > RATIO_BUDGET;
   console.log(
     `  control (${name(LARGE[0])}, a busy 600 ms at the first card): ${slowed.ms.toFixed(0)} ms, ` +
       `ratio ${ratioText(slowed.ms, small)} — ${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
   );
-  return ok && caught;
+  const wide = await openMenu(LARGE[1], { webRoot: buildAppVariant(wideList, 'web') });
+  const mountedCaught = wide.mounted > MOUNTED_BUDGET;
+  console.log(
+    `  control (${name(LARGE[1])}, a list that draws sixty cards at once): ${wide.mounted} cards ` +
+      `mounted — ${mountedCaught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
+  );
+  return ok && caught && mountedCaught;
 }
 
 if (require.main === module) runStandalone(run);
