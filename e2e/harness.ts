@@ -119,3 +119,13 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     throw e;
   }
 }
+
+/** From the next start on, the settings open the app on home, even with a place stored. */
+export async function opensOnHome(page: Page): Promise<void> {
+  await page.route('**/api/v2/app/settings', async (route) => {
+    const answer = await route.fetch();
+    const settings = (await answer.json()) as { option: string; value: unknown }[];
+    const home = settings.map((s) => (s.option === 'menu_auto_show' ? { ...s, value: 'no' } : s));
+    await route.fulfill({ response: answer, json: home });
+  });
+}

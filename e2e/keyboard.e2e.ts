@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { signInOnServer } from './customer';
 import { pickupAtOlaya } from './fixtures';
-import { launchApp, type LaunchedApp } from './harness';
+import { launchApp, opensOnHome, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -82,12 +82,7 @@ it('orders a product with the keyboard alone, from the home page to the cart', a
   app = await launchApp({ stored: pickupAtOlaya });
   const { page, t } = app;
   // This restaurant opens on its home page even with a place stored.
-  await page.route('**/api/v2/app/settings', async (route) => {
-    const answer = await route.fetch();
-    const settings = (await answer.json()) as { option: string; value: unknown }[];
-    const home = settings.map((s) => (s.option === 'menu_auto_show' ? { ...s, value: 'no' } : s));
-    await route.fulfill({ response: answer, json: home });
-  });
+  await opensOnHome(page);
   await page.reload();
   await page.getByTestId('home-place').waitFor({ timeout: 20000 });
 
@@ -136,12 +131,7 @@ it('orders a product with the keyboard alone, from the home page to the cart', a
 it('places a pickup order with a car from the home page with the keyboard alone', async () => {
   app = await launchApp({ stored: { user: { firstLogin: true } } });
   const { page, t } = app;
-  await page.route('**/api/v2/app/settings', async (route) => {
-    const answer = await route.fetch();
-    const settings = (await answer.json()) as { option: string; value: unknown }[];
-    const home = settings.map((s) => (s.option === 'menu_auto_show' ? { ...s, value: 'no' } : s));
-    await route.fulfill({ response: answer, json: home });
-  });
+  await opensOnHome(page);
   // A new customer: no orders waiting for a rating, no name yet.
   const profile = await signInOnServer(app, '500000077');
   await page.getByTestId('drawer-button').waitFor({ timeout: 20000 });

@@ -1,5 +1,5 @@
 import { pickupAtOlaya } from './fixtures';
-import { launchApp, type LaunchedApp } from './harness';
+import { launchApp, opensOnHome, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -113,12 +113,7 @@ describe('the first page', () => {
     app = await launchApp({ stored: pickupAtOlaya });
     const { page, t } = app;
     // This restaurant opens on its home page even with a place stored.
-    await page.route('**/api/v2/app/settings', async (route) => {
-      const answer = await route.fetch();
-      const settings = (await answer.json()) as { option: string; value: unknown }[];
-      const home = settings.map((s) => (s.option === 'menu_auto_show' ? { ...s, value: 'no' } : s));
-      await route.fulfill({ response: answer, json: home });
-    });
+    await opensOnHome(page);
     await page.reload();
     await page.getByTestId('home-place').waitFor({ timeout: 20000 });
     // Again, with that choice stored as well: the splash knows the start is home.
