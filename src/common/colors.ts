@@ -35,4 +35,6 @@ export const COLORS = {
   star: '#f5b301',
   starEmpty: '#c7c7c7',
   radioOff: '#cbcbcb',
+  /** A ticked box's ground, under its white tick. */
+  tickGround: '#3a2e2a',
 } as const;

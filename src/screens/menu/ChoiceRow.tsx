@@ -5,11 +5,11 @@ import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
-import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { FadeTouchable } from '@/platform/FadeTouchable';
+import { skippedOffscreen } from '@/platform/offscreen';
 
 export interface ChoiceRowProps<T> {
   kind: 'radio' | 'checkbox';
@@ -40,7 +40,7 @@ function ChoiceRowBase<T>({
       checked={selected}
       activeOpacity={0.7}
       onPress={() => onPress(choice)}
-      style={styles.row}
+      style={[styles.row, rowSkipped]}
     >
       {/* Greyed inside: the touchable animates its own opacity. */}
       <View style={[styles.content, greyed && styles.greyed]} testID={`choice-${choice.id}`}>
@@ -67,15 +67,11 @@ function RadioMark({ on }: { on: boolean }) {
   );
 }
 
-// Both pictures stay mounted, so a tap loads nothing and only uncovers the ticked one.
+// Drawn, not a picture: a web picture is three elements, and a long product has hundreds of rows.
 function CheckboxMark({ on }: { on: boolean }) {
   return (
-    <View style={styles.box}>
-      <Image source={IMAGES.iconCheckbox} style={styles.box} />
-      <Image
-        source={IMAGES.iconCheckboxChecked}
-        style={[styles.box, styles.boxOver, !on && styles.hidden]}
-      />
+    <View style={[styles.box, on && styles.boxOn]}>
+      <View style={[styles.tick, !on && styles.hidden]} />
     </View>
   );
 }
@@ -120,14 +116,21 @@ const ChoiceLabel = memo(function ChoiceLabel({
 
 export const ChoiceRow = memo(ChoiceRowBase) as typeof ChoiceRowBase;
 
-/** About the height of a block of `rows` choices under its header, before it is first drawn. */
-export const likelyBlockHeight = (rows: number) => normalizeHeight(60) + rows * normalizeHeight(50);
-
 const MARK = normalizeWidth(20);
+const ROW_PADDING = normalizeHeight(8);
+// The name and calorie lines, which do not scale with the screen.
+const ROW_LINES = 27;
+
+// Rows of a long group out of view are skipped too: a tap then hit-tests and paints only the
+// rows on screen. A skipped row keeps its padding around the lines' likely height.
+const rowSkipped = skippedOffscreen(ROW_LINES);
+
+/** About the height of a block of `rows` choices under its header, before it is first drawn. */
+export const likelyBlockHeight = (rows: number) => 42 + rows * (2 * ROW_PADDING + ROW_LINES);
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: normalizeHeight(8),
+    paddingVertical: ROW_PADDING,
     paddingHorizontal: normalizeWidth(16),
   },
   content: { flexDirection: 'row', alignItems: 'center' },
@@ -144,8 +147,27 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: COLORS.menuButton },
   radioDot: { width: MARK / 2, height: MARK / 2, borderRadius: MARK / 4 },
   radioDotOn: { backgroundColor: COLORS.menuButton },
-  box: { width: MARK, height: MARK },
-  boxOver: { position: 'absolute', top: 0, start: 0 },
+  box: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 5,
+    borderWidth: 2,
+    borderColor: COLORS.gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { borderColor: COLORS.tickGround, backgroundColor: COLORS.tickGround },
+  // A check mark is not mirrored in Arabic: the tick keeps its own direction.
+  tick: {
+    direction: 'ltr',
+    width: MARK * 0.3,
+    height: MARK * 0.55,
+    marginBottom: MARK * 0.1,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: COLORS.white,
+    transform: [{ rotate: '45deg' }],
+  },
   hidden: { opacity: 0 },
   // Start-aligned boxes, so names sit by their marks in either direction.
   texts: { flex: 1, alignItems: 'flex-start', marginHorizontal: normalizeWidth(10) },
