@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -8,6 +8,7 @@ import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 import { FadeTouchable } from '@/platform/FadeTouchable';
 import { skippedOffscreen } from '@/platform/offscreen';
 
@@ -98,7 +99,7 @@ const ChoiceLabel = memo(function ChoiceLabel({
         <AppText style={styles.name}>{name}</AppText>
         {calories ? (
           <View style={styles.calories}>
-            <Image source={ICONS.fire} style={styles.flame} />
+            <Picture alt="" source={ICONS.fire} style={styles.flame} />
             <AppText style={styles.small}>{Trans('calories', { count: calories })}</AppText>
           </View>
         ) : null}
@@ -173,7 +174,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'flex-start', marginHorizontal: normalizeWidth(10) },
   name: { fontSize: FONTS.small },
   calories: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  flame: { width: 12, height: 12, marginEnd: 4 },
-  small: { fontSize: FONTS.tiny, color: COLORS.gray },
+  flame: { width: 12, height: 12 },
+  // The gap is the text's: the picture's own margins do not follow the layout direction.
+  small: { fontSize: FONTS.tiny, color: COLORS.gray, marginStart: 4 },
   price: { fontSize: FONTS.small, color: COLORS.gray43 },
 });

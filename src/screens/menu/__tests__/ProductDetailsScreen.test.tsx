@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import * as text from '@/common/text';
@@ -207,24 +207,22 @@ describe('a product of hundreds of options', () => {
   });
 });
 
-it('uncovers the ticked picture of a check box and fills the dot of a radio on a tap', async () => {
+it('shows the tick of a check box and fills the dot of a radio on a tap', async () => {
   await openProduct(202);
-  const row = (name: string) => screen.getByRole(/radio|checkbox/, { name });
-  const tickedShows = () =>
-    StyleSheet.flatten(within(row('Mushroom')).UNSAFE_getAllByType(Image)[1].props.style)
-      .opacity !== 0;
-  // The radio's dot is the mark's only child.
-  const dotColour = () =>
+  // A mark's tick or dot is the row's only view without children.
+  const markInside = (name: string) =>
     StyleSheet.flatten(
-      within(row('Well done'))
+      within(screen.getByRole(/radio|checkbox/, { name }))
         .UNSAFE_getAllByType(View)
         .find((v) => v.props.style && !v.props.children)?.props.style,
-    ).backgroundColor;
-  expect(tickedShows()).toBe(false);
+    );
+  const tickShows = () => markInside('Mushroom').opacity !== 0;
+  const dotColour = () => markInside('Well done').backgroundColor;
+  expect(tickShows()).toBe(false);
   expect(dotColour()).toBeUndefined();
   tap('Mushroom');
   tap('Well done');
-  expect(tickedShows()).toBe(true);
+  expect(tickShows()).toBe(true);
   expect(dotColour()).toBeDefined();
 });
 
