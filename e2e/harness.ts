@@ -21,6 +21,8 @@ export interface LaunchOptions {
   path?: string;
   /** Browser geolocation; none by default. */
   geolocation?: { latitude: number; longitude: number };
+  /** Another build of the app to serve; the app's own web build by default. */
+  webRoot?: string;
 }
 
 export interface LaunchedApp {
@@ -56,7 +58,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const server = await startDemoServer({
     port: 0,
     quiet: true,
-    webRoot: WEB_ROOT,
+    webRoot: options.webRoot ?? WEB_ROOT,
     seed: options.seed,
     orderStepMs: options.orderStepMs,
   });
