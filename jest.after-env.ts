@@ -16,9 +16,15 @@ Object.assign(globalThis, nodeHttp);
 // A warning or error printed during a test fails it: one that is always there hides the one that
 // matters. A test that expects one spies on the console itself.
 const printed: string[] = [];
+// The act environment is off in these tests (see below); the testing library turns it on while
+// its act() runs. A list's timer or a server answer that lands in that window, outside React's own
+// act scope, draws this warning, though updates outside act are what this suite expects. Updates
+// inside act never draw it.
+const outsideAct = 'An update to %s inside a test was not wrapped in act(...)';
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
   console[level] = (...args: unknown[]) => {
+    if (level === 'error' && String(args[0]).startsWith(outsideAct)) return;
     printed.push(`console.${level}: ${String(args[0]).split('\n')[0]}`);
     original(...args);
   };
