@@ -13,6 +13,8 @@ import { pairRatios, verdict, verdictText } from './verdict';
 
 const BUDGET = 1.1;
 const RUNS = 11;
+const CONTROL_RUNS = 3;
+const CONTROL_BUSY_MS = 2000;
 const LINES = 200;
 const ORDERS = 300;
 const CARD = 'menu-card-';
@@ -100,14 +102,21 @@ export async function run(): Promise<boolean> {
   const e = median(empty);
   const f = median(full);
   const v = verdict(pairRatios(full, empty), BUDGET);
-  const slowed = await start(cart, busyWhenSeen(CARD, 1000));
+  // Starts vary by a second from run to run on a busy machine: the control takes the median of
+  // a few, each two seconds busier.
+  const slowedRuns: number[] = [];
+  for (let i = 0; i < CONTROL_RUNS; i += 1) {
+    slowedRuns.push(await start(cart, busyWhenSeen(CARD, CONTROL_BUSY_MS)));
+  }
+  const slowed = median(slowedRuns);
   const caught = slowed / e > BUDGET;
   console.log(
     `start to the menu usable with ${LINES} cart lines and ${ORDERS} stored orders: ${f.toFixed(0)} ms, ` +
       `empty store ${e.toFixed(0)} ms (4× CPU, medians of ${RUNS} pairs); ${verdictText(v, BUDGET)}`,
   );
   console.log(
-    `  control (a busy second at the first card): ${slowed.toFixed(0)} ms, ratio ` +
+    `  control (a busy ${CONTROL_BUSY_MS / 1000} s at the first card, median of ${CONTROL_RUNS}): ` +
+      `${slowed.toFixed(0)} ms, ratio ` +
       `${ratioText(slowed, e)} — ${caught ? 'over budget, as it must be' : 'NOT CAUGHT'}`,
   );
   return v.outcome !== 'over' && caught;
