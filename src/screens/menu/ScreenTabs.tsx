@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   TabView,
@@ -68,6 +68,9 @@ function ScreenTabsView<R extends TabRoute>({
   );
 
   const current = Math.min(index, Math.max(routes.length - 1, 0));
+  // A chosen tab is drawn first. Its neighbours are drawn, and the tabs it leaves far given back,
+  // in a later render that gives way to the customer's input.
+  const settled = useDeferredValue(current);
   return (
     <TabView<R>
       lazy
@@ -76,9 +79,10 @@ function ScreenTabsView<R extends TabRoute>({
         routes: labelled as R[],
       }}
       renderScene={({ route }) => {
-        // Far tabs give their cards back; a tab's list draws again at once when it comes near.
+        // Far tabs give their cards back; a tab's list draws again when it comes near.
         const at = routes.findIndex((r) => r.key === route.key);
-        return Math.abs(at - current) <= NEAR ? renderScenes(routes[at] ?? route) : null;
+        const drawn = at === current || Math.abs(at - settled) <= NEAR;
+        return drawn ? renderScenes(routes[at] ?? route) : null;
       }}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}

@@ -85,6 +85,36 @@ it('shows the pickup branch menu by category and fetches the cart once', async (
   );
 });
 
+it('draws a chosen far tab, keeps a visited neighbour, and gives back the tabs left far', async () => {
+  const fiveTabs = {
+    ...smallMenu,
+    groups: ['one', 'two', 'three', 'four', 'five'].map((name, g) => ({
+      id: g + 1,
+      name,
+      items: [item(500 + g, `Dish ${name}`, {})],
+    })),
+  };
+  await renderApp({
+    route: 'Menu',
+    params: { default_menu: fiveTabs },
+    stored: stored(settings, pickupAtOlaya),
+  });
+  const drawn = () =>
+    [500, 501, 502, 503, 504]
+      .filter((id) => screen.queryByTestId(`menu-card-${id}`, { includeHiddenElements: true }))
+      .join(' ');
+  const choose = async (tab: string, expected: string) => {
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await waitFor(() => expect(drawn()).toBe(expected));
+  };
+
+  await screen.findByTestId('menu-card-500');
+  // A tab is drawn once it has been shown.
+  await choose('Five', '504');
+  await choose('Four', '503 504');
+  await choose('Two', '500 501');
+});
+
 it('asks for the delivery area menu in delivery mode', async () => {
   await renderApp({ route: 'Menu', stored: stored(settings, deliveryToOlaya) });
   expect(await screen.findByText('Mixed Grill Platter')).toBeTruthy();
