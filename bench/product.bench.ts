@@ -12,13 +12,17 @@ import { buildBlank } from './builds';
 import { slowRelease, type TapSample } from './productClock';
 import { LARGE, optionId, SMALL } from './productFixtures';
 import { openPairs, openTime, type OpenSample } from './productOpen';
-import { tapRound } from './productTap';
+import { tapRound, type TapRound } from './productTap';
 import { runStandalone } from './standalone';
 import { median, pairRatios, verdict, verdictText } from './verdict';
 
 const TAP_BUDGET = 1.3;
 const OPEN_BUDGET = 1.5;
-const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 4);
+// Rounds are added while the verdict is unsure: under nine, the median's interval runs from the
+// lowest round to the highest.
+const MIN_ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
+const MORE_ROUNDS = 2;
+const MAX_ROUNDS = 11;
 const TAPS = Number(process.env.BENCH_TAPS ?? 40);
 const OPEN_PAIRS = Number(process.env.BENCH_OPEN_PAIRS ?? 21);
 
@@ -32,19 +36,29 @@ const frames = (taps: TapSample[]) => taps.map((t) => t.frame);
 const eventTimings = (taps: TapSample[]) => taps.map((t) => t.eventTiming ?? 16);
 
 async function tapFigure(blankRoot: string): Promise<boolean> {
-  const rounds = [];
-  for (let r = 0; r < ROUNDS; r += 1) rounds.push(await tapRound(blankRoot, TAPS));
+  const rounds: TapRound[] = [];
+  const addRounds = async (count: number) => {
+    for (let r = 0; r < count; r += 1) rounds.push(await tapRound(blankRoot, TAPS));
+  };
+  const roundRatios = () => rounds.map((r) => p95(frames(r.app)) / p95(frames(r.blank)));
+  await addRounds(MIN_ROUNDS);
+  while (rounds.length < MAX_ROUNDS && verdict(roundRatios(), TAP_BUDGET).outcome === 'unsure') {
+    await addRounds(Math.min(MORE_ROUNDS, MAX_ROUNDS - rounds.length));
+  }
   const app = rounds.flatMap((r) => r.app);
   const blank = rounds.flatMap((r) => r.blank);
-  const roundRatios = rounds.map((r) => p95(frames(r.app)) / p95(frames(r.blank)));
-  const v = verdict(roundRatios, TAP_BUDGET);
+  const v = verdict(roundRatios(), TAP_BUDGET);
   console.log(
     `product option tap → next frame with mark and price (${LARGE.groups} groups × ` +
-      `${LARGE.options} options, ${ROUNDS} rounds of ${TAPS} finger taps, 4× CPU): ` +
+      `${LARGE.options} options, ${rounds.length} rounds of ${TAPS} finger taps, 4× CPU): ` +
       `p95 app ${ms(p95(frames(app)))}, blank ${ms(p95(frames(blank)))}, ` +
       `ratio ${(p95(frames(app)) / p95(frames(blank))).toFixed(2)}`,
   );
-  console.log(`  p95 ratio by round: ${roundRatios.map((x) => x.toFixed(2)).join(', ')}`);
+  console.log(
+    `  p95 ratio by round: ${roundRatios()
+      .map((x) => x.toFixed(2))
+      .join(', ')}`,
+  );
   console.log(`  ${verdictText(v, TAP_BUDGET)}`);
   const pairs = verdict(pairRatios(frames(app), frames(blank)), TAP_BUDGET);
   console.log(
