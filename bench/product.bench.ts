@@ -47,18 +47,15 @@ async function tapFigure(blankRoot: string): Promise<boolean> {
   }
   const app = rounds.flatMap((r) => r.app);
   const blank = rounds.flatMap((r) => r.blank);
-  const v = verdict(roundRatios(), TAP_BUDGET);
+  const ratios = roundRatios();
+  const v = verdict(ratios, TAP_BUDGET);
   console.log(
     `product option tap → next frame with mark and price (${LARGE.groups} groups × ` +
       `${LARGE.options} options, ${rounds.length} rounds of ${TAPS} finger taps, 4× CPU): ` +
       `p95 app ${ms(p95(frames(app)))}, blank ${ms(p95(frames(blank)))}, ` +
       `ratio ${(p95(frames(app)) / p95(frames(blank))).toFixed(2)}`,
   );
-  console.log(
-    `  p95 ratio by round: ${roundRatios()
-      .map((x) => x.toFixed(2))
-      .join(', ')}`,
-  );
+  console.log(`  p95 ratio by round: ${ratios.map((x) => x.toFixed(2)).join(', ')}`);
   console.log(`  ${verdictText(v, TAP_BUDGET)}`);
   const pairs = verdict(pairRatios(frames(app), frames(blank)), TAP_BUDGET);
   console.log(
