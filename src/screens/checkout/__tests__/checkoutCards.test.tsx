@@ -15,6 +15,8 @@ import { answerOnce } from '@/testing/answerOnce';
 import { settled } from '@/testing/settled';
 import { renderApp } from '@/testing/renderApp';
 
+import { COUPON_ERROR_MS } from '../CouponBox';
+
 import { checkoutOf, LINES, openCheckout, pressed, requests } from './checkoutFixture';
 
 const { lastAlert } = alerts as unknown as typeof AlertsMock;
@@ -50,10 +52,11 @@ describe('the coupon box', () => {
     await pressed(button(Trans('apply')));
     const refusal = await screen.findByTestId('coupon-error');
     expect(announce).toHaveBeenLastCalledWith(refusal.props.children);
+    // A loaded machine can hold the timer back a few seconds past its time.
     await waitFor(() => expect(screen.queryByTestId('coupon-error')).toBeNull(), {
-      timeout: 5000,
+      timeout: COUPON_ERROR_MS + 4000,
     });
-  }, 15000);
+  }, 20000);
 
   it('ends its spinner and says so when the request gets no answer', async () => {
     await openCheckout(demo.url, { pickup: false, lines: [LINES.burger] });
