@@ -20,7 +20,12 @@ const clockScript = (watched: string) => `
   (() => {
     const clock = { frames: [], entries: [] };
     window.__tapClock = clock;
-    const text = () => document.querySelector(${JSON.stringify(watched)})?.textContent ?? '';
+    // Found once, not in every frame: a query walks the whole page, and the app's page is larger.
+    let node = null;
+    const text = () => {
+      if (!node?.isConnected) node = document.querySelector(${JSON.stringify(watched)});
+      return node?.textContent ?? '';
+    };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         clock.entries.push({ name: e.name, start: e.startTime, duration: e.duration });

@@ -10,7 +10,6 @@ import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
 import { FadeTouchable } from '@/platform/FadeTouchable';
-import { skippedOffscreen } from '@/platform/offscreen';
 
 export interface ChoiceRowProps<T> {
   kind: 'radio' | 'checkbox';
@@ -41,7 +40,7 @@ function ChoiceRowBase<T>({
       checked={selected}
       activeOpacity={0.7}
       onPress={() => onPress(choice)}
-      style={[styles.row, rowSkipped]}
+      style={styles.row}
     >
       {/* Greyed inside: the touchable animates its own opacity. */}
       <View style={[styles.content, greyed && styles.greyed]} testID={`choice-${choice.id}`}>
@@ -122,12 +121,11 @@ const ROW_PADDING = normalizeHeight(8);
 // The name and calorie lines, which do not scale with the screen.
 const ROW_LINES = 27;
 
-// Rows of a long group out of view are skipped too: a tap then hit-tests and paints only the
-// rows on screen. A skipped row keeps its padding around the lines' likely height.
-const rowSkipped = skippedOffscreen(ROW_LINES);
+/** About the height of `rows` choices, before they are first drawn. */
+export const likelyRowsHeight = (rows: number) => rows * (2 * ROW_PADDING + ROW_LINES);
 
 /** About the height of a block of `rows` choices under its header, before it is first drawn. */
-export const likelyBlockHeight = (rows: number) => 42 + rows * (2 * ROW_PADDING + ROW_LINES);
+export const likelyBlockHeight = (rows: number) => 42 + likelyRowsHeight(rows);
 
 const styles = StyleSheet.create({
   row: {

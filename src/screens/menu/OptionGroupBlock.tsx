@@ -7,6 +7,7 @@ import { skippedOffscreen } from '@/platform/offscreen';
 
 import { ChoiceBlockHeader } from './ChoiceBlockHeader';
 import { ChoiceRow, likelyBlockHeight } from './ChoiceRow';
+import { SkippedRuns } from './SkippedRuns';
 import { selectChosenKey, useChoice, type ChoicesStore } from './choicesStore';
 import { overMaximum } from './productChoices';
 import type { OptionGroup, ProductOption } from './productRecord';
@@ -80,17 +81,19 @@ export const OptionGroupBlock = memo(function OptionGroupBlock({
         error={error}
         errorKey="chooseExtra"
       />
-      {group.options.map((option) => (
-        <ChoiceRow
-          key={option.id}
-          kind={group.multi ? 'checkbox' : 'radio'}
-          choice={option}
-          selected={selected.has(option.id)}
-          greyed={full && !selected.has(option.id)}
-          currency={currency}
-          onPress={onPress}
-        />
-      ))}
+      <SkippedRuns
+        rows={group.options.map((option) => (
+          <ChoiceRow
+            key={option.id}
+            kind={group.multi ? 'checkbox' : 'radio'}
+            choice={option}
+            selected={selected.has(option.id)}
+            greyed={full && !selected.has(option.id)}
+            currency={currency}
+            onPress={onPress}
+          />
+        ))}
+      />
     </View>
   );
 });

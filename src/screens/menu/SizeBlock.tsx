@@ -6,6 +6,7 @@ import { skippedOffscreen } from '@/platform/offscreen';
 
 import { ChoiceBlockHeader } from './ChoiceBlockHeader';
 import { ChoiceRow, likelyBlockHeight } from './ChoiceRow';
+import { SkippedRuns } from './SkippedRuns';
 import type { ProductSize } from './productRecord';
 
 export interface SizeBlockProps {
@@ -28,17 +29,19 @@ export const SizeBlock = memo(function SizeBlock({
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={Trans('size')} style={skipped}>
       <ChoiceBlockHeader title={Trans('size')} required error={error} errorKey="chooseSize" />
-      {sizes.map((size) => (
-        <ChoiceRow
-          key={size.id}
-          kind="radio"
-          choice={size}
-          selected={size.id === chosenId}
-          currency={currency}
-          wholePrice
-          onPress={onChoose}
-        />
-      ))}
+      <SkippedRuns
+        rows={sizes.map((size) => (
+          <ChoiceRow
+            key={size.id}
+            kind="radio"
+            choice={size}
+            selected={size.id === chosenId}
+            currency={currency}
+            wholePrice
+            onPress={onChoose}
+          />
+        ))}
+      />
     </View>
   );
 });
