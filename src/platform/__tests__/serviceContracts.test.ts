@@ -6,6 +6,8 @@ const PLATFORM = join(__dirname, '..');
 // These run in jest as they are on a phone: each is plain React Native with nothing to stand in for.
 const RUN_AS_THEY_ARE: Record<string, string> = {
   FadeTouchable: "React Native's own touchable",
+  flatBox: 'the phone file adds no styles',
+  flatIcon: "the phone file draws expo-image's picture",
   LayoutDirection: 'the phone file passes its children through',
   layoutBoundary: 'the phone file adds no styles',
   keyboardBar: "the phone file draws React Native's own bar",

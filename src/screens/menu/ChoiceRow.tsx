@@ -8,8 +8,9 @@ import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
 import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
-import { Picture } from '@/components/Picture';
 import { FadeTouchable } from '@/platform/FadeTouchable';
+import { flatBox } from '@/platform/flatBox';
+import { FlatIcon } from '@/platform/flatIcon';
 
 export interface ChoiceRowProps<T> {
   kind: 'radio' | 'checkbox';
@@ -98,7 +99,7 @@ const ChoiceLabel = memo(function ChoiceLabel({
         <AppText style={styles.name}>{name}</AppText>
         {calories ? (
           <View style={styles.calories}>
-            <Picture alt="" source={ICONS.fire} style={styles.flame} />
+            <FlatIcon source={ICONS.fire} size={12} />
             <AppText style={styles.small}>{Trans('calories', { count: calories })}</AppText>
           </View>
         ) : null}
@@ -129,12 +130,18 @@ export const likelyBlockHeight = (rows: number) => 42 + likelyRowsHeight(rows);
 
 const styles = StyleSheet.create({
   row: {
+    ...flatBox,
     paddingVertical: ROW_PADDING,
     paddingHorizontal: normalizeWidth(16),
   },
-  content: { flexDirection: 'row', alignItems: 'center' },
+  content: {
+    ...flatBox,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   greyed: { opacity: 0.4 },
   radio: {
+    ...flatBox,
     width: MARK,
     height: MARK,
     borderRadius: MARK / 2,
@@ -144,9 +151,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioOn: { borderColor: COLORS.menuButton },
-  radioDot: { width: MARK / 2, height: MARK / 2, borderRadius: MARK / 4 },
+  radioDot: {
+    ...flatBox,
+    width: MARK / 2,
+    height: MARK / 2,
+    borderRadius: MARK / 4,
+  },
   radioDotOn: { backgroundColor: COLORS.menuButton },
   box: {
+    ...flatBox,
     width: MARK,
     height: MARK,
     borderRadius: MARK / 5,
@@ -169,11 +182,32 @@ const styles = StyleSheet.create({
   },
   hidden: { opacity: 0 },
   // Start-aligned boxes, so names sit by their marks in either direction.
-  texts: { flex: 1, alignItems: 'flex-start', marginHorizontal: normalizeWidth(10) },
-  name: { fontSize: FONTS.small },
-  calories: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  flame: { width: 12, height: 12 },
+  texts: {
+    ...flatBox,
+    flex: 1,
+    alignItems: 'flex-start',
+    marginHorizontal: normalizeWidth(10),
+  },
+  name: {
+    ...flatBox,
+    fontSize: FONTS.small,
+  },
+  calories: {
+    ...flatBox,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 2,
+  },
   // The gap is the text's: the picture's own margins do not follow the layout direction.
-  small: { fontSize: FONTS.tiny, color: COLORS.gray, marginStart: 4 },
-  price: { fontSize: FONTS.small, color: COLORS.gray43 },
+  small: {
+    ...flatBox,
+    fontSize: FONTS.tiny,
+    color: COLORS.gray,
+    marginStart: 4,
+  },
+  price: {
+    ...flatBox,
+    fontSize: FONTS.small,
+    color: COLORS.gray43,
+  },
 });
