@@ -68,7 +68,7 @@ function RadioMark({ on }: { on: boolean }) {
   );
 }
 
-// Drawn, not a picture: a web picture is three elements, and a long product has hundreds of rows.
+// Drawn, not two pictures in turn: a tap changes only the box's colours and the tick's opacity.
 function CheckboxMark({ on }: { on: boolean }) {
   return (
     <View style={[styles.box, on && styles.boxOn]}>
