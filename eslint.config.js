@@ -69,6 +69,12 @@ const colourLiterals = [
   selector,
   message: 'A colour comes from useBrand() or COLORS (src/common/colors.ts), not a literal.',
 }));
+// react-native-web compiles a sheet when it is created; createStyles waits until a style is read.
+const eagerStyles = {
+  object: 'StyleSheet',
+  property: 'create',
+  message: 'Use createStyles from src/common/styleSheet.ts: it compiles a style when first drawn.',
+};
 const globalFetch = {
   message: "Screens never fetch: call the domain's operations in src/api.",
 };
@@ -96,6 +102,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/common/styleSheet.ts'],
+    rules: { 'no-restricted-properties': ['error', eagerStyles] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/**/__tests__/**',
       'src/**/__mocks__/**',
@@ -118,6 +129,7 @@ module.exports = defineConfig([
         'error',
         { object: 'window', property: 'fetch', ...globalFetch },
         { object: 'globalThis', property: 'fetch', ...globalFetch },
+        eagerStyles,
       ],
     },
   },

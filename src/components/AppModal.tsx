@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/common/colors';
+import { createStyles } from '@/common/styleSheet';
 
 import { SwipeModal, type SwipeDirection, type SwipeModalProps } from './SwipeModal';
 
@@ -62,7 +63,7 @@ export function AppModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { margin: 0, flex: 1 },
   // Touches around the dialog go through to the backdrop beneath, which closes it.
   inner: {

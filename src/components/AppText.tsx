@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONT_FAMILY, STYLES } from '@/common/fonts';
+import { createStyles } from '@/common/styleSheet';
 import { isRightToLeft } from '@/platform/restart';
 
 // iOS turns "left" into the start side itself; the browser needs to be told.
@@ -17,6 +18,6 @@ export function AppText({ style, children, ...rest }: TextProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   base: { fontFamily: FONT_FAMILY, fontSize: 14, color: COLORS.black, textAlign },
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  StyleSheet,
   TouchableOpacity,
   type StyleProp,
   type TextStyle,
@@ -10,6 +9,7 @@ import {
 
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 
 import { AppText } from './AppText';
 import { useBrand } from './brand';
@@ -69,11 +69,11 @@ export function Button({
   );
 }
 
-export const buttonStyles = StyleSheet.create({
+export const buttonStyles = createStyles({
   button: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: buttonStyles.button,
   label: {
     paddingHorizontal: normalizeWidth(10),

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/common/colors';
+import { createStyles } from '@/common/styleSheet';
 
 export function Card({
   cardStyle,
@@ -13,7 +14,7 @@ export function Card({
   return <View style={[styles.card, cardStyle]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     borderRadius: 22,
     backgroundColor: COLORS.white,

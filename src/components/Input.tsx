@@ -2,7 +2,6 @@ import { useId } from 'react';
 import {
   Keyboard,
   Platform,
-  StyleSheet,
   TextInput,
   TouchableOpacity,
   View,
@@ -16,6 +15,7 @@ import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth, width } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { KeyboardBar } from '@/platform/keyboardBar';
 
 import { AppText } from './AppText';
@@ -83,7 +83,7 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     height: normalizeHeight(50),
     width: width('70%'),

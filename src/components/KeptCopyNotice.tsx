@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 
 import { AppText } from './AppText';
 
@@ -15,7 +16,7 @@ export function KeptCopyNotice({ text }: { text: TranslationKey }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   band: {
     backgroundColor: COLORS.noticeGround,
     paddingVertical: normalizeHeight(8),

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -19,7 +20,7 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   failed: {
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
+import { createStyles } from '@/common/styleSheet';
 
 /** The large centred spinner of a screen waiting for its data. */
 export function Loading({ color = COLORS.gray43 }: { color?: string }) {
@@ -12,6 +13,6 @@ export function Loading({ color = COLORS.gray43 }: { color?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import {
-  StyleSheet,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { createStyles } from '@/common/styleSheet';
 
 import { AppText } from './AppText';
 import { buttonStyles } from './Button';
@@ -60,7 +61,7 @@ export function ReviewButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   noStart: { marginLeft: 0, paddingLeft: 0 },
 });

@@ -17,6 +17,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { createStyles } from '@/common/styleSheet';
+
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
 export interface SwipeModalProps {
@@ -204,7 +206,7 @@ export function SwipeModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'black' },
 });

@@ -14,6 +14,7 @@ import {
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth, SCREEN } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { openLink } from '@/platform/links';
 
 import { Picture } from './Picture';
@@ -112,7 +113,7 @@ export function SwiperBanner({ bannerData, autoplay = false, containerStyle }: S
 
 const DOT = normalizeWidth(12);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { height: normalizeHeight(230), width: '100%', overflow: 'hidden' },
   dots: {
     position: 'absolute',

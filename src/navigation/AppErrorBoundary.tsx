@@ -1,11 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { restartApp } from '@/platform/restart';
 
@@ -50,7 +51,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: {
     flex: 1,
     alignItems: 'center',

@@ -6,13 +6,13 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type RefObject } from 'react';
-import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { createStyles } from '@/common/styleSheet';
 import { AlertHost } from '@/platform/alerts';
 import { listenForChoiceKeys } from '@/platform/choiceKeys';
 import { LayoutDirection } from '@/platform/LayoutDirection';
@@ -75,4 +75,4 @@ export function AppTree({ store, persistor, initialState, navigationRef }: AppTr
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = createStyles({ fill: { flex: 1 } });

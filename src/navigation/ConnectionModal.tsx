@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { OFFLINE_BAR_HEIGHT, setOfflineBarShown } from '@/components/offlineBar';
 import { subscribeToConnection } from '@/platform/network';
@@ -38,7 +39,7 @@ export function ConnectionModal() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     position: 'absolute',
     left: 0,

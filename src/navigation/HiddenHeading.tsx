@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 /**
@@ -15,6 +14,6 @@ export function HiddenHeading({ children }: { children: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

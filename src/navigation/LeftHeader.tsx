@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { width } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 
 export interface LeftHeaderProps {
   iconName: 'bars' | 'angle-left' | 'angle-right';
@@ -33,4 +34,4 @@ export function LeftHeader({
   );
 }
 
-const styles = StyleSheet.create({ touch: { marginHorizontal: width('2.6%') } });
+const styles = createStyles({ touch: { marginHorizontal: width('2.6%') } });

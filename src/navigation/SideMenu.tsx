@@ -4,6 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useRef, useState, type ComponentRef } from 'react';
 import { FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { createStyles } from '@/common/styleSheet';
 import { config } from '@/config';
 import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
@@ -174,7 +175,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   panel: { flex: 1 },
   close: { position: 'absolute', top: 60, end: 20, zIndex: 2 },
   logo: {

@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Trans, setTranslationLanguage } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
+import { createStyles } from '@/common/styleSheet';
 import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { POSITION_REQUEST } from '@/platform/locationTypes';
@@ -131,4 +132,4 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = createStyles({ fill: { flex: 1 } });

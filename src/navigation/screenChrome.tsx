@@ -1,7 +1,8 @@
 import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/common/styleSheet';
 import { focusScreenHeading } from '@/platform/screenFocus';
 
 /** Every header is the page's banner. */
@@ -28,4 +29,4 @@ export const stackChrome = {
   screenListeners: { focus: focusScreenHeading },
 };
 
-const styles = StyleSheet.create({ main: { flex: 1 } });
+const styles = createStyles({ main: { flex: 1 } });

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, type ComponentType, type Ref } from 'react';
 import {
-  StyleSheet,
   TouchableWithoutFeedback,
   View,
   type TouchableWithoutFeedbackProps,
   type ViewStyle,
 } from 'react-native';
+
+import { createStyles } from '@/common/styleSheet';
 
 import type { FadeTouchableModule, FadeTouchableProps } from './FadeTouchableTypes';
 
@@ -74,7 +75,7 @@ const webTouchable = {
   transitionProperty: 'opacity',
 } as ViewStyle;
 
-const styles = StyleSheet.create({ touchable: webTouchable });
+const styles = createStyles({ touchable: webTouchable });
 
 // Every variant of this module keeps the same contract.
 ({ FadeTouchable }) satisfies FadeTouchableModule;

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
+
+import { createStyles } from '@/common/styleSheet';
 
 import type { LayoutDirectionModule } from './LayoutDirectionTypes';
 import { isRightToLeft } from './restart';
@@ -17,7 +19,7 @@ export function LayoutDirection({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = createStyles({ fill: { flex: 1 } });
 
 // Every variant of this module keeps the same contract.
 ({ LayoutDirection }) satisfies LayoutDirectionModule;

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '@/common/images';
+import { createStyles } from '@/common/styleSheet';
 
 // The picture is 96 × 128; its tip ends 23 rows above the foot, where only a faint shadow is.
 const WIDTH = 30;
@@ -19,7 +20,7 @@ export function MapPin() {
 
 export const PIN_SIZE = { width: WIDTH, height: HEIGHT };
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pin: {
     position: 'absolute',
     width: WIDTH,

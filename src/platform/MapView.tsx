@@ -9,6 +9,7 @@ import NativeMap, {
 } from 'react-native-maps';
 
 import { IMAGES } from '@/common/images';
+import { createStyles } from '@/common/styleSheet';
 
 import { MapPin, PIN_SIZE, PIN_TIP } from './MapPin';
 import { usesGoogleMaps } from './mapProvider';
@@ -81,6 +82,6 @@ function PointOnMap({ latitude, longitude, latitudeDelta, style }: StillMapProps
 
 export const { MapView, StillMap } = { MapView: PinMap, StillMap: PointOnMap } satisfies MapSeam;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { flex: 1, overflow: 'hidden' },
 });

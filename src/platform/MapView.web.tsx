@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { ChunkBoundary } from '@/common/ChunkBoundary';
+import { createStyles } from '@/common/styleSheet';
 
 import type { MapSeam, MapViewProps, StillMapProps } from './MapViewTypes';
 
@@ -81,7 +82,7 @@ function PointOnMap({ style, ...props }: StillMapProps) {
 
 export const { MapView, StillMap } = { MapView: PinMap, StillMap: PointOnMap } satisfies MapSeam;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { overflow: 'hidden', backgroundColor: '#e8e4da' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { textAlign: 'center', color: COLORS.gray43, marginBottom: 12 },

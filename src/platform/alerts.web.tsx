@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
+import { createStyles } from '@/common/styleSheet';
 
 import type { AlertButton, AlertsModule } from './alertsTypes';
 
@@ -113,7 +114,7 @@ function AlertDialog({ alert: current }: { alert: PendingAlert }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',

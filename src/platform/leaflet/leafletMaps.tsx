@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
+import { createStyles } from '@/common/styleSheet';
 
 import { MapPin } from '../MapPin';
 import { isRightToLeft } from '../restart';
@@ -138,6 +139,6 @@ export function LeafletStillMap({ latitude, longitude, latitudeDelta, style }: S
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { overflow: 'hidden', backgroundColor: '#e8e4da' },
 });

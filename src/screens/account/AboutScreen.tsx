@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -60,7 +61,7 @@ export function AboutScreen() {
 
 const LOGO = normalizeWidth(162);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.white },
   centred: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO, height: LOGO, alignSelf: 'center', marginTop: normalizeHeight(20) },

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { userInfo, userUpdate } from '@/api/account';
 import { failureText } from '@/api/failureText';
+import { createStyles } from '@/common/styleSheet';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -224,7 +225,7 @@ function AccountForm({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.white },
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingTop: normalizeHeight(30) },

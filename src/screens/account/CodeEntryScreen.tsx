@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Platform, View, type TextInputInstance } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -10,6 +10,7 @@ import {
 
 import { userInfo, userVerfy } from '@/api/account';
 import { failureText } from '@/api/failureText';
+import { createStyles } from '@/common/styleSheet';
 import type { AuthScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -152,7 +153,7 @@ export function CodeEntryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.white, paddingTop: normalizeHeight(50) },
   sent: { fontSize: FONTS.medium, textAlign: 'center', color: COLORS.gray43 },
   number: {

@@ -6,13 +6,13 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { contactUS } from '@/api/account';
 import { failureText } from '@/api/failureText';
+import { createStyles } from '@/common/styleSheet';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -141,7 +141,7 @@ export function ContactScreen() {
 
 const ICON = normalizeWidth(28.3);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { alignItems: 'center', paddingVertical: normalizeHeight(24) },
   title: {

@@ -1,8 +1,9 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 interface FieldLabelProps {
@@ -24,7 +25,7 @@ export function FieldLabel({ text, namesField = false, style }: FieldLabelProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   label: {
     width: normalizeWidth(320),
     alignSelf: 'center',

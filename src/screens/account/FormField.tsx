@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Input, type InputProps } from '@/components/Input';
 import { isRightToLeft } from '@/platform/restart';
@@ -44,7 +43,7 @@ export function FormField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { width: normalizeWidth(320), borderWidth: 1, borderRadius: 10 },
   text: { color: COLORS.black, fontSize: FONTS.small },
   left: { textAlign: 'left' },

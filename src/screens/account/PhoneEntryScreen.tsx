@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { userLogin } from '@/api/account';
 import { failureText } from '@/api/failureText';
+import { createStyles } from '@/common/styleSheet';
 import type { AuthScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -131,7 +132,7 @@ export function PhoneEntryScreen() {
 
 const RADIUS = 10;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.white, paddingTop: normalizeHeight(60) },
   // As wide as the code box and the field together.
   label: { width: normalizeWidth(300) },

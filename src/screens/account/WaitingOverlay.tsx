@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
+import { createStyles } from '@/common/styleSheet';
 import { AppModal } from '@/components/AppModal';
 
 // Only the request's end closes it: taps and the back button must not send the form twice.
@@ -29,4 +30,4 @@ export function WaitingOverlay({ visible, onHidden }: { visible: boolean; onHidd
   );
 }
 
-const styles = StyleSheet.create({ clear: { backgroundColor: 'transparent' } });
+const styles = createStyles({ clear: { backgroundColor: 'transparent' } });

@@ -6,6 +6,7 @@ import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
 import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppModal } from '@/components/AppModal';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
@@ -84,7 +85,7 @@ function DayRow({ day }: { day: BranchDay }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bottom: { justifyContent: 'flex-end' },
   card: {
     width: '100%',

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { KeptCopyNotice } from '@/components/KeptCopyNotice';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -90,7 +91,7 @@ export function BranchList({ state, spinnerSize, onChoose }: BranchListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalizeWidth(24) },
   message: { fontSize: FONTS.small, textAlign: 'center', color: COLORS.gray43 },
 });

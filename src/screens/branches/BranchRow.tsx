@@ -5,6 +5,7 @@ import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 import type { RankedBranch } from './branchData';
@@ -84,7 +85,7 @@ function IconButton(props: { icon: ImageSourcePropType; label: string; onPress: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
+import { createStyles } from '@/common/styleSheet';
 
 import { rankBranches } from './branchData';
 import { BranchList, type BranchListState } from './BranchList';
@@ -34,6 +35,6 @@ export function ResturantCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: COLORS.white },
 });

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import type { MainScreenProps } from '@/screens/navigationTypes';
@@ -63,7 +64,7 @@ export function AddressCard(field: FieldBinding) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   address: { fontSize: FONTS.small, marginBottom: normalizeHeight(10) },
   map: { marginBottom: normalizeHeight(8) },
   edit: { alignSelf: 'flex-start', paddingVertical: normalizeHeight(6) },

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { useServerData } from '@/api/useServerData';
 import { fetchUserCars, removeCar } from '@/api/vehicles';
@@ -11,6 +11,7 @@ import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
 import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
 import * as T from '@/state/actionTypes';
@@ -181,7 +182,7 @@ export function CarOrder() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { marginTop: normalizeHeight(10) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalizeHeight(6) },

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { fetchUserCars, submitCar } from '@/api/vehicles';
 import { failureText } from '@/api/failureText';
@@ -10,6 +10,7 @@ import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import type { Lang } from '@/common/lang';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppModal } from '@/components/AppModal';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
@@ -232,7 +233,7 @@ export function CarOrderModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: { justifyContent: 'flex-end' },
   sheet: {
     width: '100%',

@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Input } from '@/components/Input';
 import { isRightToLeft } from '@/platform/restart';
@@ -35,7 +34,7 @@ export function CheckoutField({ errorMessage, testID, ...field }: CheckoutFieldP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: {
     width: '100%',
     height: undefined,

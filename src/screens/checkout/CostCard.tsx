@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { priceText, readAmount } from '@/common/money';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { useAppSelector } from '@/state/hooks';
@@ -95,17 +96,12 @@ export function CostCard() {
   return (
     <Card cardStyle={styles.card}>
       <AppText style={styles.title}>{Trans('sumAll')}</AppText>
-      <CostRows
-        costs={cart}
-        currency={currency}
-        vatIncluded={vatIncluded}
-        vatNumber={vatNumber}
-      />
+      <CostRows costs={cart} currency={currency} vatIncluded={vatIncluded} vatNumber={vatNumber} />
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     marginHorizontal: normalizeWidth(16),
     marginTop: normalizeHeight(16),

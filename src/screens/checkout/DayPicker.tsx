@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 import type { DayChoice } from './scheduleOptions';
@@ -74,7 +75,7 @@ export function DayPicker({ days, value, onChange }: DayPickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: {
     borderWidth: 1,
     borderColor: COLORS.gray86,

@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import type { Cart } from '@/api/types';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { useAppSelector } from '@/state/hooks';
@@ -27,7 +26,7 @@ export function DeliverWay() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   line: { fontSize: FONTS.small },
   noBottom: { marginBottom: 0 },
 });

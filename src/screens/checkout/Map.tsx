@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { PointMap } from '@/platform/PointMap';
@@ -40,7 +41,7 @@ export function Map({ point, styleOfMap }: { point: MapPoint; styleOfMap?: Style
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { height: normalizeHeight(169), borderRadius: 12, overflow: 'hidden' },
   map: { flex: 1 },
 });

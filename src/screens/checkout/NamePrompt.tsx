@@ -1,12 +1,13 @@
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { readCustomerUpdate, userUpdate } from '@/api/account';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppModal } from '@/components/AppModal';
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/platform/alerts';
@@ -95,7 +96,7 @@ export function NamePrompt({ visible, onSaved }: { visible: boolean; onSaved: ()
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: { justifyContent: 'flex-end' },
   sheet: {
     width: '100%',

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import type { MainScreenProps } from '@/screens/navigationTypes';
@@ -27,7 +28,7 @@ export function NoOpenCart() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: {
     flex: 1,
     alignItems: 'center',

@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 
@@ -20,7 +19,7 @@ export function NotesCard(field: FieldBinding) {
   );
 }
 
-export const cardStyles = StyleSheet.create({
+export const cardStyles = createStyles({
   card: {
     marginHorizontal: normalizeWidth(16),
     marginTop: normalizeHeight(16),

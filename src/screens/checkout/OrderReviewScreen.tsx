@@ -1,17 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppModal } from '@/components/AppModal';
 import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
@@ -168,7 +163,7 @@ function Checkout() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: normalizeHeight(30) },
   confirm: {

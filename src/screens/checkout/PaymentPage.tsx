@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { createStyles } from '@/common/styleSheet';
 import { Loading } from '@/components/Loading';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { useAppDispatch } from '@/state/hooks';
@@ -39,4 +40,4 @@ export function PaymentPage({ url, style }: { url: string; style?: StyleProp<Vie
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = createStyles({ fill: { flex: 1 } });

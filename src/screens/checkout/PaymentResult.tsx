@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/common/colors';
@@ -6,6 +6,7 @@ import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Picture } from '@/components/Picture';
@@ -39,7 +40,7 @@ export function PaymentResult({ picture, text, button, onPress }: PaymentResultP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.whiteSmoke },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalizeWidth(24) },
   picture: { width: normalizeWidth(160), height: normalizeWidth(160) },

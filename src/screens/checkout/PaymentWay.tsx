@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { Picture } from '@/components/Picture';
@@ -73,7 +73,7 @@ export function PaymentWay() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     marginHorizontal: normalizeWidth(16),
     marginTop: normalizeHeight(16),

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { CartLine } from '@/api/types';
 import { COLORS } from '@/common/colors';
@@ -7,6 +7,7 @@ import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
 
@@ -63,9 +64,7 @@ export const ReviewLine = memo(function ReviewLine({
             {row}
           </AppText>
         ))}
-        {qty === undefined ? (
-          <AppText style={styles.detail}>{Trans('unknownQty')}</AppText>
-        ) : null}
+        {qty === undefined ? <AppText style={styles.detail}>{Trans('unknownQty')}</AppText> : null}
         {price !== undefined ? <AppText style={styles.price}>{price}</AppText> : null}
       </View>
       <View style={styles.controls}>
@@ -97,7 +96,7 @@ export const ReviewLine = memo(function ReviewLine({
 
 const STEP = normalizeWidth(28);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { CartLine } from '@/api/types';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { useAppSelector } from '@/state/hooks';
@@ -113,7 +113,7 @@ function Lines({
   ));
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     marginHorizontal: normalizeWidth(16),
     marginTop: normalizeHeight(16),

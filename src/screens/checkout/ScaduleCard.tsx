@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { getScheduleDays, selectPeriods } from '@/api/cart';
 import type { DeliveryPeriod } from '@/api/types';
@@ -8,6 +8,7 @@ import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import * as T from '@/state/actionTypes';
@@ -164,7 +165,7 @@ export function ScaduleCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   option: { fontSize: FONTS.small },
   chosen: { fontSize: FONTS.tiny, color: COLORS.gray43 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

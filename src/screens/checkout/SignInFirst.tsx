@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
@@ -44,7 +45,7 @@ export function SignInFirst() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: normalizeHeight(30) },
   why: { fontSize: FONTS.small, color: COLORS.gray43, marginBottom: normalizeHeight(14) },

@@ -8,6 +8,7 @@ import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { font, height, normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { DEFAULT_BRAND, useBrand, type BrandColors } from '@/components/brand';
 import { Button } from '@/components/Button';
@@ -184,7 +185,7 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1 },
   column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   logo: { width: normalizeWidth(162), height: normalizeHeight(162) },

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 
@@ -31,7 +30,7 @@ export function AreaNotChecked({ pinned }: { pinned: PinnedPoint }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   text: {
     fontSize: FONTS.small,
     textAlign: 'center',

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { getCities } from '@/api/places';
 import { useServerData } from '@/api/useServerData';
+import { createStyles } from '@/common/styleSheet';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
@@ -104,7 +105,7 @@ export function HomeDelivery() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: COLORS.white },
   headingLine: {
     flexDirection: 'row',

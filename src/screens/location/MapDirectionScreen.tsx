@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
 
+import { createStyles } from '@/common/styleSheet';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { StillMap } from '@/platform/MapView';
 import { DEFAULT_POINT } from '@/screens/branches/branchData';
@@ -26,6 +26,6 @@ export function MapDirectionScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   map: { flex: 1 },
 });

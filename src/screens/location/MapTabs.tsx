@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 export type MapScene = 'map' | 'shop';
@@ -46,7 +47,7 @@ export function MapTabs({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: { flexDirection: 'row', backgroundColor: COLORS.white },
   tab: {
     flex: 1,

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
+import { createStyles } from '@/common/styleSheet';
 import { BranchesCard } from '@/screens/branches/BranchesCard';
 
 /** The pickup tab: the branch picker on a white page. */
@@ -12,6 +13,6 @@ export function ShopDleivery() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: COLORS.white },
 });

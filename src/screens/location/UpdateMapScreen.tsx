@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Trans } from '@/common/i18n';
+import { createStyles } from '@/common/styleSheet';
 import { Button } from '@/components/Button';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
@@ -83,6 +83,6 @@ export function UpdateMapScreen() {
   return <PinnedMap pinned={pinned} bottom={bottom} saysCoverage={zoneCheck} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   unserved: { opacity: 0.5 },
 });

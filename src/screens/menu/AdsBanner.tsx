@@ -6,6 +6,7 @@ import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
 import { normalizeHeight, normalizeWidth, SCREEN } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppModal } from '@/components/AppModal';
 import { Picture } from '@/components/Picture';
 import { openLink } from '@/platform/links';
@@ -72,7 +73,7 @@ export function AdsBanner({ adsData }: { adsData: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: {
     width: SCREEN.WIDTH * 0.9,
     height: normalizeHeight(450),

@@ -1,9 +1,10 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { useBrand } from '@/components/brand';
 import { RemotePicture } from '@/components/RemotePicture';
@@ -43,7 +44,7 @@ export function CardPicture({ itemId, uri, soldOut, style }: Props) {
 
 const BADGE = normalizeWidth(34);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { overflow: 'hidden', backgroundColor: COLORS.whiteSmoke },
   soldOut: {
     position: 'absolute',

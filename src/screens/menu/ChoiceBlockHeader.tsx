@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans, type TranslationKey } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 export interface ChoiceBlockHeaderProps {
@@ -43,7 +44,7 @@ export const ChoiceBlockHeader = memo(function ChoiceBlockHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {
     backgroundColor: COLORS.whiteSmoke,
     paddingHorizontal: normalizeWidth(16),

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { FadeTouchable } from '@/platform/FadeTouchable';
@@ -128,7 +129,7 @@ export const likelyRowsHeight = (rows: number) => rows * (2 * ROW_PADDING + ROW_
 /** About the height of a block of `rows` choices under its header, before it is first drawn. */
 export const likelyBlockHeight = (rows: number) => 42 + likelyRowsHeight(rows);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     ...flatBox,
     paddingVertical: ROW_PADDING,

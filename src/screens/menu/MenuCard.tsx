@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { createStyles } from '@/common/styleSheet';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
@@ -94,7 +95,7 @@ export const MenuCard = memo(function MenuCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   description: { fontSize: 13, color: COLORS.gray43, marginTop: 2 },
   priceRow: {
     flexDirection: 'row',
@@ -117,7 +118,7 @@ const cardBase = {
   elevation: 2,
 };
 
-const wide = StyleSheet.create({
+const wide = createStyles({
   card: {
     ...cardBase,
     width: normalizeWidth(360),
@@ -132,7 +133,7 @@ const wide = StyleSheet.create({
   name: { fontSize: 17, fontWeight: 'bold' },
 });
 
-const grid = StyleSheet.create({
+const grid = createStyles({
   card: {
     ...cardBase,
     width: normalizeWidth(175),
@@ -146,7 +147,7 @@ const grid = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold' },
 });
 
-const row = StyleSheet.create({
+const row = createStyles({
   card: {
     ...cardBase,
     flexDirection: 'row-reverse',

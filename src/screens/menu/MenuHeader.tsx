@@ -2,9 +2,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { createStyles } from '@/common/styleSheet';
 import type { MainStackParamList } from '@/screens/navigationTypes';
 import { Trans } from '@/common/i18n';
 import { normalizeWidth } from '@/common/scaling';
@@ -62,7 +63,7 @@ export function MenuHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { flexDirection: 'row', alignItems: 'center', maxWidth: normalizeWidth(200) },
   texts: { marginEnd: 6, flexShrink: 1 },
   label: { fontSize: 12 },

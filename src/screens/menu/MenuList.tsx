@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, type ListRenderItem } from 'react-native';
 
 import { normalizeHeight } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 
 import { MenuCard } from './MenuCard';
 import { isHidden, type MenuItem } from './menuData';
@@ -44,7 +45,7 @@ export const MenuList = memo(function MenuList({ items, branch_is_open, menu_vie
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   columns: { justifyContent: 'space-evenly' },
   content: { paddingTop: normalizeHeight(6), paddingBottom: normalizeHeight(90) },
 });

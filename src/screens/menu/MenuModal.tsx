@@ -2,7 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { createStyles } from '@/common/styleSheet';
 import { SwipeModal as Modal } from '@/components/SwipeModal';
 
 import type { MainStackParamList } from '@/screens/navigationTypes';
@@ -68,7 +69,7 @@ export function MenuModal({ ref }: { ref?: Ref<MenuModalHandle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
     backgroundColor: COLORS.white,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { createStyles } from '@/common/styleSheet';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { translucent } from '@/common/contrast';
 import { Trans } from '@/common/i18n';
@@ -74,7 +74,7 @@ export function MenuReview({ currency }: { currency: string }) {
 
 const BOTTOM = normalizeHeight(20);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {
     position: 'absolute',
     alignSelf: 'center',

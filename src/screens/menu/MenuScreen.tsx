@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { keptAnswers, placeKey } from '@/api/keptCopies';
 import { getBanners, getMenu } from '@/api/menu';
 import { useServerData } from '@/api/useServerData';
+import { createStyles } from '@/common/styleSheet';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 import { COLORS } from '@/common/colors';
 import { Trans, type TranslationKey } from '@/common/i18n';
@@ -181,7 +182,7 @@ function MenuVisit({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.white },
   notice: {
     backgroundColor: COLORS.noticeGround,

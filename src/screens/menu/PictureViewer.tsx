@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ImageSource } from 'expo-image';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ResumableZoom from 'react-native-zoom-toolkit/lib/module/components/resumable/ResumableZoom';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth, SCREEN } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppModal } from '@/components/AppModal';
 import { Picture } from '@/components/Picture';
 
@@ -51,7 +52,7 @@ export function PictureViewer({ visible, source, onClose }: PictureViewerProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: { backgroundColor: COLORS.black },
   // Only the picture and the close button take touches; around them the backdrop closes.
   fill: {

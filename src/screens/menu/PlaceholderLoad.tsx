@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, Platform, View, type DimensionValue } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 
 const SHINE_MS = 1200;
 
@@ -109,7 +110,7 @@ export function PlaceholderLoad({ menu_view_type }: { menu_view_type?: string })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { flex: 1, backgroundColor: COLORS.white, overflow: 'hidden', paddingTop: 10 },
   bone: {
     backgroundColor: COLORS.gray86,

@@ -1,10 +1,11 @@
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, SCREEN } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { formatPrice } from '@/common/text';
 import { AppText } from '@/components/AppText';
 import { fixedLine } from '@/platform/layoutBoundary';
@@ -119,7 +120,7 @@ export const ChosenQuantity = memo(function ChosenQuantity({ store }: { store: C
   return <QuantityStepper qty={qty} onStep={step} />;
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   priceBox: { marginTop: normalizeHeight(6) },
   price: {
     fontSize: FONTS.medium,

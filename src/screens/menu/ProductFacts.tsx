@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { ICONS } from '@/common/icons';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 export interface ProductFactsProps {
@@ -42,7 +43,7 @@ export const ProductFacts = memo(function ProductFacts({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   description: {
     fontSize: FONTS.small,
     color: COLORS.gray43,

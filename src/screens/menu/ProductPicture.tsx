@@ -7,6 +7,7 @@ import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { RemotePicture } from '@/components/RemotePicture';
 import { useDidMount } from '@/components/useDidMount';
 import { showAlert } from '@/platform/alerts';
@@ -88,7 +89,7 @@ export const ProductPicture = memo(function ProductPicture({ uri, onClose }: Pro
 
 const CLOSE = normalizeWidth(34);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: {
     width: normalizeWidth(375),
     height: normalizeHeight(280),

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 export interface QuantityStepperProps {
@@ -45,7 +46,7 @@ export const QuantityStepper = memo(function QuantityStepper({
 
 const STEP = normalizeWidth(36);
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: STEP,

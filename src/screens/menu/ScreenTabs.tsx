@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   TabView,
   type NavigationState,
@@ -9,6 +9,7 @@ import {
 
 import { COLORS } from '@/common/colors';
 import { SCREEN } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { useBrand } from '@/components/brand';
 import { isRightToLeft } from '@/platform/restart';
 
@@ -95,7 +96,7 @@ function ScreenTabsView<R extends TabRoute>({
 
 export const ScreenTabs = memo(ScreenTabsView) as typeof ScreenTabsView;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   view: { flex: 1 },
   bar: { backgroundColor: COLORS.white, elevation: 0, shadowOpacity: 0 },
   tab: { paddingHorizontal: 14 },

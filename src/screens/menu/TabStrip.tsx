@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '@/common/colors';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 export interface StripTab {
@@ -110,7 +110,7 @@ export function TabStrip({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   strip: { zIndex: 1 },
   row: { flexDirection: 'row' },
   tab: {

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
+import { createStyles } from '@/common/styleSheet';
 import { Button } from '@/components/Button';
 import { openLink } from '@/platform/links';
 import { callLink, directionsTo } from '@/screens/branches/branchLinks';
@@ -44,4 +45,4 @@ export function BranchLinks({ lat, lng, phone }: { lat: unknown; lng: unknown; p
   );
 }
 
-const styles = StyleSheet.create({ row: { alignItems: 'center' } });
+const styles = createStyles({ row: { alignItems: 'center' } });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { reachedToBranch } from '@/api/orders';
@@ -7,6 +7,7 @@ import type { OrderRecord } from '@/api/types';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Picture } from '@/components/Picture';
@@ -97,7 +98,7 @@ export function CarInfo({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { marginTop: 14 },
   title: { fontSize: FONTS.small, fontWeight: 'bold' },
   car: { flexDirection: 'row', alignItems: 'center', gap: 14, marginVertical: 10 },

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, TouchableOpacity, View } from 'react-native';
 
 import type { OrderRecord } from '@/api/types';
 import { COLORS } from '@/common/colors';
@@ -6,6 +6,7 @@ import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { normalizeWidth, width } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
 import { openLink } from '@/platform/links';
@@ -84,7 +85,7 @@ export function Driver({
 /** How far above the screen's bottom the card floats. */
 export const DRIVER_CARD_BOTTOM = 20;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     position: 'absolute',
     bottom: DRIVER_CARD_BOTTOM,

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import type { OrderSummary } from '@/api/types';
 import { COLORS } from '@/common/colors';
@@ -8,6 +8,7 @@ import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -159,7 +160,7 @@ export function MyOrdersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.whiteSmoke },
   list: { paddingBottom: normalizeHeight(24) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalizeWidth(24) },

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CartLine } from '@/api/types';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { Button } from '@/components/Button';
 
 import { useOrderAgain } from './useOrderAgain';
@@ -27,7 +28,7 @@ export function OrderAgainButton({ items }: { items: CartLine[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { paddingHorizontal: normalizeWidth(16), marginTop: normalizeHeight(12) },
   button: { minHeight: normalizeHeight(44) },
   text: { fontSize: FONTS.medium, fontWeight: 'bold' },

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 /** A white block of the order page with its bold title. */
@@ -16,14 +17,14 @@ export function OrderBlock({ title, children }: { title: string; children: React
   );
 }
 
-export const blockStyles = StyleSheet.create({
+export const blockStyles = createStyles({
   line: { fontSize: FONTS.small, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10, flexWrap: 'wrap' },
   button: { paddingHorizontal: normalizeWidth(8), minHeight: normalizeHeight(40) },
   buttonText: { fontSize: FONTS.small },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: {
     backgroundColor: COLORS.white,
     marginTop: normalizeHeight(10),

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import type { OrderSummary } from '@/api/types';
@@ -7,6 +7,7 @@ import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { priceText } from '@/common/money';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 
@@ -71,7 +72,7 @@ export function OrderCard({ order, currency, onOpen, onRate }: OrderCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     marginHorizontal: normalizeWidth(16),
     marginTop: normalizeHeight(12),

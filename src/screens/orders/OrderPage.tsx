@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { OrderRecord } from '@/api/types';
 import { COLORS } from '@/common/colors';
+import { createStyles } from '@/common/styleSheet';
 
 import { Driver, DRIVER_CARD_BOTTOM } from './Driver';
 import { RefreshNotice } from './RefreshNotice';
@@ -49,7 +50,7 @@ const GAP = 24;
 /** Until the card has been laid out. */
 const DRIVER_CARD_GUESS = 110;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: COLORS.whiteSmoke },
   content: { paddingBottom: GAP },
 });

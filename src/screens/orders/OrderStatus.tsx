@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import type { OrderRecord } from '@/api/types';
 import { FONTS } from '@/common/fonts';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 import { useOrderSettings } from './orderSettings';
@@ -34,7 +35,7 @@ export function OrderStatus({ data }: { data: OrderRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { backgroundColor: COLORS.white, paddingVertical: 8 },
   name: { fontSize: FONTS.medium, fontWeight: 'bold', textAlign: 'center', paddingVertical: 12 },
   reason: {

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
 
@@ -21,7 +22,7 @@ export function PaymentBlock({ name, picture }: { name: string; picture?: string
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   picture: { width: normalizeWidth(41.2), height: normalizeHeight(37.5) },
 });

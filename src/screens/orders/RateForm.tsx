@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
@@ -75,7 +76,7 @@ export function RateForm({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   form: { paddingVertical: 12 },
   title: { fontWeight: 'bold', fontSize: FONTS.medium, textAlign: 'center', marginBottom: 12 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },

@@ -1,17 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
 import { normalizeHeight, normalizeWidth } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppModal } from '@/components/AppModal';
 
 const stay = () => undefined;
@@ -75,7 +69,7 @@ function CloseIcon({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { justifyContent: 'flex-end' },
   backdrop: { justifyContent: 'flex-end', alignItems: 'stretch', backgroundColor: 'transparent' },
   card: {

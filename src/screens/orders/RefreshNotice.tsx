@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import { COLORS } from '@/common/colors';
 import { FONTS } from '@/common/fonts';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 /** A thin line over a page whose latest refresh failed; the page keeps what it showed. */
@@ -13,7 +12,7 @@ export function RefreshNotice({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   notice: {
     backgroundColor: COLORS.cautionGround,
     color: COLORS.cautionText,

@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { cancelOrder } from '@/api/orders';
 import type { OrderRecord } from '@/api/types';
 import { FONTS } from '@/common/fonts';
 import { Trans } from '@/common/i18n';
 import { log } from '@/common/log';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/platform/alerts';
 import { useAppStore } from '@/state/hooks';
@@ -105,7 +106,7 @@ export function RightHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {
     borderWidth: 1,
     borderRadius: 12,

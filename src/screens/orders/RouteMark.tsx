@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
+import { createStyles } from '@/common/styleSheet';
 import { isRightToLeft } from '@/platform/restart';
 
 const GREY = COLORS.unfinished;
@@ -19,7 +20,7 @@ export function RouteMark({ startColor }: { startColor: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   mark: { alignItems: 'center', gap: 3 },
   ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 3 },
   dash: { width: 2, height: 4, backgroundColor: GREY },

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
+import { createStyles } from '@/common/styleSheet';
 
 export const GOLD = COLORS.star;
 export const STAR_GREY = COLORS.starEmpty;
@@ -54,7 +55,7 @@ export function StarPicker({ count, onChange }: { count: number; onChange: (n: n
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   centred: { flexDirection: 'row', justifyContent: 'center', gap: 4, paddingTop: 8 },
   picker: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

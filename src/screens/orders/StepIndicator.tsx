@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS } from '@/common/colors';
 import { Trans } from '@/common/i18n';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 
 const UNFINISHED = COLORS.unfinished;
@@ -66,7 +67,7 @@ function Line({ visible, color }: { visible: boolean; color: string }) {
   return <View style={[styles.line, { backgroundColor: visible ? color : 'transparent' }]} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   step: { flex: 1, alignItems: 'center' },
   track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: 30 },

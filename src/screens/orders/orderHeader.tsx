@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { width } from '@/common/scaling';
+import { createStyles } from '@/common/styleSheet';
 import { AppText } from '@/components/AppText';
 import type { MainScreenProps } from '@/screens/navigationTypes';
 
@@ -65,7 +66,7 @@ export function useOrderHeader({
 
 const SIDE_PADDING = width('1.3%');
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { textAlign: 'center', fontWeight: '500' },
   // Without this the title keeps its full width and the side controls are drawn over it.
   titleBox: { flexShrink: 1 },
