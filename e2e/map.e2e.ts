@@ -372,6 +372,10 @@ it.each(['en', 'ar'] as const)(
     const [place, served] = [t('pinAt', lang), t('pinServed', lang)];
     expect(said).toMatch(asPattern(`${place} ${served}`));
     expect(said).toContain(lang === 'ar' ? 'طريق الملك فهد' : 'King Fahd Road');
+    // What is read out is out of sight without making the page longer than the window.
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(
+      await page.evaluate(() => window.innerHeight),
+    );
 
     const box = (await map.boundingBox())!;
     const zoom = (await page.getByRole('button', { name: t('zoomIn', lang) }).boundingBox())!;

@@ -9,8 +9,12 @@ function liveRegion(): HTMLElement {
   region.setAttribute('aria-live', 'polite');
   region.setAttribute('role', 'status');
   region.setAttribute('data-testid', 'announcer');
+  // Pinned to the top: left where it falls, under the app, it would make the page a pixel
+  // longer than the window, and the whole app could be scrolled by it.
   Object.assign(region.style, {
     position: 'absolute',
+    top: '0',
+    left: '0',
     width: '1px',
     height: '1px',
     overflow: 'hidden',
