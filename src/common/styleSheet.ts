@@ -1,5 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { whenIdle } from './whenIdle';
+
+// Sheets made but not yet compiled in full, oldest first.
+const waiting: (() => void)[] = [];
+
 /**
  * `StyleSheet.create`, with each style compiled the first time it is read. On the web,
  * react-native-web turns a sheet into CSS rules and inserts them as soon as it is created, so
@@ -15,5 +20,17 @@ export const createStyles: typeof StyleSheet.create = (styles) => {
       get: () => (compiled ??= StyleSheet.create({ [key]: style })[key]),
     });
   }
+  waiting.push(() => Object.values(sheet));
   return sheet;
 };
+
+/**
+ * Compiles the styles made so far that are not drawn yet, one sheet per idle moment, so the
+ * screens drawn next find them ready: for time the app has to spare, such as the splash's hold.
+ */
+export async function compileStylesWhenIdle(): Promise<void> {
+  while (waiting.length > 0) {
+    await whenIdle();
+    waiting.shift()?.();
+  }
+}

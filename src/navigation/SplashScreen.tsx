@@ -6,7 +6,7 @@ import { Platform, View } from 'react-native';
 import { Trans, setTranslationLanguage } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
-import { createStyles } from '@/common/styleSheet';
+import { compileStylesWhenIdle, createStyles } from '@/common/styleSheet';
 import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { POSITION_REQUEST } from '@/platform/locationTypes';
@@ -106,6 +106,8 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
       dispatch(fetchAppSettings({ lang })).then(preloadForMenu);
       // Icons drawn before their font has loaded are drawn twice; the splash has time to spare.
       FontAwesome.loadFont().catch((e: unknown) => log('icon font not loaded', e));
+      // So are the styles home will draw, which the start did not compile.
+      compileStylesWhenIdle();
     };
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(startUp);
