@@ -138,3 +138,43 @@ export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export const ratioText = (figure: number, blank: number) => (figure / blank).toFixed(2);
+
+const QUIET_MS = 500;
+// The browser grants an idle period this long only when no frame or task is waiting.
+const LONG_IDLE_MS = 40;
+const REST_TIMEOUT_MS = 15000;
+
+/**
+ * Resolves once the page is at rest: nothing in the document has changed and no file has come in
+ * for a while, and the main thread has a long idle period. Work the app defers (a render React
+ * runs in slices, code fetched when the app is idle) is then in, and is counted with the rest.
+ */
+export const atRest = (page: Page): Promise<void> =>
+  page.evaluate(`new Promise((resolve, reject) => {
+    let changed = performance.now();
+    const touch = () => {
+      changed = performance.now();
+    };
+    const observer = new MutationObserver(touch);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const files = new PerformanceObserver(touch);
+    files.observe({ type: 'resource' });
+    const stop = () => {
+      observer.disconnect();
+      files.disconnect();
+    };
+    const limit = setTimeout(() => {
+      stop();
+      reject(new Error('the page did not come to rest in ${REST_TIMEOUT_MS / 1000} s'));
+    }, ${REST_TIMEOUT_MS});
+    const check = (idle) => {
+      if (performance.now() - changed < ${QUIET_MS} || idle.timeRemaining() < ${LONG_IDLE_MS}) {
+        requestIdleCallback(check);
+        return;
+      }
+      stop();
+      clearTimeout(limit);
+      resolve();
+    };
+    requestIdleCallback(check);
+  })`);

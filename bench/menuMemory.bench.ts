@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
 
-import { marksAfter, median, openPage, ratioText } from './browserApp';
+import { atRest, marksAfter, median, openPage, ratioText } from './browserApp';
 import { buildAppVariant, replaceInFile, type Regression } from './builds';
 import { menuAtBranch, serveMenu, type MenuShape } from './menuPage';
 import { runStandalone } from './standalone';
@@ -52,40 +52,6 @@ const choose = (page: Page, tab: string, cardIds: number[]): Promise<number> =>
     if (done()) observer.disconnect();
   })`);
 
-const QUIET_MS = 500;
-// The browser grants an idle period this long only when no frame or task is waiting.
-const LONG_IDLE_MS = 40;
-const SETTLE_TIMEOUT_MS = 15000;
-
-/**
- * Resolves once the page is at rest: nothing on it has changed for a while and the main thread
- * has a long idle period. The last tab's neighbours are drawn, and the tabs it left far given
- * back, in a render React defers while the page is busy and runs in slices with no idle time
- * between them; the heap and the cards are counted once that render is in, not while it runs.
- */
-const settled = (page: Page): Promise<void> =>
-  page.evaluate(`new Promise((resolve, reject) => {
-    let changed = performance.now();
-    const observer = new MutationObserver(() => {
-      changed = performance.now();
-    });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    const limit = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error('the menu did not come to rest in ${SETTLE_TIMEOUT_MS / 1000} s'));
-    }, ${SETTLE_TIMEOUT_MS});
-    const check = (idle) => {
-      if (performance.now() - changed < ${QUIET_MS} || idle.timeRemaining() < ${LONG_IDLE_MS}) {
-        requestIdleCallback(check);
-        return;
-      }
-      observer.disconnect();
-      clearTimeout(limit);
-      resolve();
-    };
-    requestIdleCallback(check);
-  })`);
-
 interface Control {
   webRoot?: string;
   slowdown?: string;
@@ -109,7 +75,9 @@ async function visitAll(items: number, control: Control = {}): Promise<Visit> {
       `[...document.querySelectorAll('[role="tab"]')].map((t) => t.getAttribute('aria-label'))`,
     );
     for (let t = 1; t < labels.length; t += 1) await choose(page, labels[t], ids[t]);
-    await settled(page);
+    // The last tab's neighbours are drawn, and the tabs it left far given back, in a render React
+    // defers; the heap and the cards are counted once it is in, not while it runs.
+    await atRest(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const mounted = await page.locator(`[data-testid^="${CARD}"]`).count();

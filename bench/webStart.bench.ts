@@ -11,7 +11,8 @@
 // - home usable: from the end of the splash's designed hold to home usable. Home is usable when
 //   its way into ordering (the place row, drawn with the restaurant's settings) is on screen
 //   and the frame after it has been drawn, so a tap would be taken at once;
-// - heap: the JavaScript heap a second after home is usable, after a full garbage collection.
+// - heap: the JavaScript heap once the page is at rest after home is usable, after a full garbage
+//   collection. What home fetches and draws when idle (the later screens' code, the banners) is in.
 // Each figure has a control, a run of the real app made worse, which must read over its budget.
 // Run: npx tsx bench/webStart.bench.ts
 import { join } from 'node:path';
@@ -22,6 +23,7 @@ import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
 import type { StoredState } from '../src/testing/storedState';
 
 import {
+  atRest,
   busyWhenSeen,
   heapAfterCollection,
   marksAfter,
@@ -42,7 +44,7 @@ const MORE_PAIRS = 4;
 const MAX_PAIRS = 31;
 // The splash holds this long on the web in both apps before it gives way.
 const SPLASH_HOLD_MS = 2500;
-// Banners and other work that waits for the first frame are counted in the heap.
+// V8 writes its code cache a moment after the scripts have run.
 const SETTLE_MS = 1000;
 
 type Timed = 'evaluation' | 'first' | 'home' | 'heap';
@@ -76,7 +78,6 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     await marksAfter(opened.page, build.home);
     await revisit(opened, 1);
     await marksAfter(opened.page, build.home);
-    // V8 writes its code cache a moment after the scripts have run.
     await opened.page.waitForTimeout(SETTLE_MS);
     const { result: marks, evaluation } = await tracedEvaluation(opened.page, async () => {
       await revisit(opened);
@@ -94,7 +95,7 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
           .map((e) => new URL(e.name).pathname),
       home.drawn,
     );
-    await opened.page.waitForTimeout(SETTLE_MS);
+    await atRest(opened.page);
     const evaluated = scripts.map((path) => evaluation.get(path) ?? 0);
     if (!evaluated.some((t) => t > 0))
       throw new Error(`${build.name}: no script evaluation traced`);
