@@ -6,10 +6,11 @@ import { whenIdle } from './whenIdle';
 const waiting: (() => void)[] = [];
 
 /**
- * `StyleSheet.create`, with each style compiled the first time it is read. On the web,
- * react-native-web turns a sheet into CSS rules and inserts them as soon as it is created, so
- * every module loaded at start would pay for its styles there, drawn or not (the side menu, the
- * dialogs, the error pages). Once read, a style is the same object every time.
+ * `StyleSheet.create`, with each style compiled the first time it is read, or when the app has
+ * time to spare (`compileStylesWhenIdle`). On the web, react-native-web turns a sheet into CSS
+ * rules and inserts them as soon as it is created, so every module loaded at start would pay for
+ * its styles before the first frame, drawn or not (the side menu, the dialogs, the error pages).
+ * Once read, a style is the same object every time.
  */
 export const createStyles: typeof StyleSheet.create = (styles) => {
   const sheet = {} as typeof styles;
