@@ -178,13 +178,3 @@ export const atRest = (page: Page): Promise<void> =>
     };
     requestIdleCallback(check);
   })`);
-
-/**
- * Waits until the page's service worker, if it has one, is active: a returning visit is then
- * served by it, as a returning customer's is, rather than by whatever the install had stored.
- */
-export const serviceWorkerActive = (page: Page): Promise<void> =>
-  page.evaluate(`(async () => {
-    if (!navigator.serviceWorker || !(await navigator.serviceWorker.getRegistration())) return;
-    await navigator.serviceWorker.ready;
-  })()`);

@@ -3,8 +3,7 @@
 // app twice at full speed and measures the visit after. The first visit fills the browser's
 // caches and the device store (with the first-start language question already answered); the
 // second lets V8 keep its code cache of the scripts, which the blank app, having no service
-// worker, only writes then. The visit measured waits for the app's service worker to be active,
-// so it is served by it. Runs alternate, app first then blank first, and every figure is
+// worker, only writes then. Runs alternate, app first then blank first, and every figure is
 // judged on the ratios of the pairs (bench/verdict.ts).
 // - first-screen JS: the scripts loaded before home is usable, gzip;
 // - evaluation: the main thread's time evaluating those scripts, from a trace of the visit;
@@ -32,7 +31,6 @@ import {
   openPage,
   ratioText,
   revisit,
-  serviceWorkerActive,
 } from './browserApp';
 import { buildAppVariant, buildBlank, gzipBytes, kb, mapOnHome } from './builds';
 import { tracedEvaluation } from './scriptEvaluation';
@@ -80,7 +78,6 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     await marksAfter(opened.page, build.home);
     await revisit(opened, 1);
     await marksAfter(opened.page, build.home);
-    await serviceWorkerActive(opened.page);
     await opened.page.waitForTimeout(SETTLE_MS);
     const { result: marks, evaluation } = await tracedEvaluation(opened.page, async () => {
       await revisit(opened);
