@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { whenIdle } from './whenIdle';
 
-// Sheets made but not yet compiled in full, oldest first.
+// Sheets made but not yet compiled in full, oldest first; reading a sheet's styles compiles them.
 const waiting: (() => void)[] = [];
 
 /**

@@ -106,7 +106,7 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
       dispatch(fetchAppSettings({ lang })).then(preloadForMenu);
       // Icons drawn before their font has loaded are drawn twice; the splash has time to spare.
       FontAwesome.loadFont().catch((e: unknown) => log('icon font not loaded', e));
-      // So are the styles home will draw, which the start did not compile.
+      // The styles the start left uncompiled are compiled in the hold, so home finds them ready.
       compileStylesWhenIdle();
     };
     let frame = requestAnimationFrame(() => {
