@@ -3,8 +3,11 @@
 // app twice at full speed and measures the visit after. The first visit fills the browser's
 // caches and the device store (with the first-start language question already answered); the
 // second lets V8 keep its code cache of the scripts, which the blank app, having no service
-// worker, only writes then. Runs alternate, app first then blank first, and every figure is
-// judged on the ratios of the pairs (bench/verdict.ts).
+// worker, only writes then. Each of the two is left to come to rest, as a customer's visit
+// would be. Cut short a second after home, a visit left the code cache in one of two states,
+// and the next visit's heap read 8.2 or 9.1 MB by it; left to rest, it reads 8.2 every time.
+// Runs alternate, app first then blank first, and every figure is judged on the ratios of
+// the pairs (bench/verdict.ts).
 // - first-screen JS: the scripts loaded before home is usable, gzip;
 // - evaluation: the main thread's time evaluating those scripts, from a trace of the visit;
 // - splash drawn: from the page's start to the splash's first frame;
@@ -44,8 +47,6 @@ const MORE_PAIRS = 4;
 const MAX_PAIRS = 31;
 // The splash holds this long on the web in both apps before it gives way.
 const SPLASH_HOLD_MS = 2500;
-// V8 writes its code cache a moment after the scripts have run.
-const SETTLE_MS = 1000;
 
 type Timed = 'evaluation' | 'first' | 'home' | 'heap';
 const TIMED: Timed[] = ['evaluation', 'first', 'home', 'heap'];
@@ -76,9 +77,10 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
   });
   try {
     await marksAfter(opened.page, build.home);
+    await atRest(opened.page);
     await revisit(opened, 1);
     await marksAfter(opened.page, build.home);
-    await opened.page.waitForTimeout(SETTLE_MS);
+    await atRest(opened.page);
     const { result: marks, evaluation } = await tracedEvaluation(opened.page, async () => {
       await revisit(opened);
       return marksAfter(opened.page, build.home);
