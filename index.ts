@@ -1,3 +1,6 @@
+// Before any package: their sheets are made as their modules are evaluated.
+import '@/common/lazyStyles';
+
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { whenIdle } from './whenIdle';
+import { idleMoment } from './whenIdle';
+
+// react-native-web's own, which compiles a sheet as soon as it is called.
+const compile = StyleSheet.create;
 
 // Sheets made but not yet compiled in full, oldest first; reading a sheet's styles compiles them.
 const waiting: (() => void)[] = [];
@@ -18,7 +21,7 @@ export const createStyles: typeof StyleSheet.create = (styles) => {
     let compiled: typeof style | undefined;
     Object.defineProperty(sheet, key, {
       enumerable: true,
-      get: () => (compiled ??= StyleSheet.create({ [key]: style })[key]),
+      get: () => (compiled ??= compile({ [key]: style })[key]),
     });
   }
   waiting.push(() => Object.values(sheet));
@@ -26,12 +29,15 @@ export const createStyles: typeof StyleSheet.create = (styles) => {
 };
 
 /**
- * Compiles the styles made so far that are not drawn yet, one sheet per idle moment, so the
- * screens drawn next find them ready: for time the app has to spare, such as the splash's hold.
+ * Compiles the styles made so far that are not drawn yet, while the app is idle, so the screens
+ * drawn next find them ready: for time the app has to spare, such as the splash's hold.
  */
 export async function compileStylesWhenIdle(): Promise<void> {
   while (waiting.length > 0) {
-    await whenIdle();
-    waiting.shift()?.();
+    const left = await idleMoment();
+    // One sheet at least, and more while the moment lasts: the packages' sheets and ours are
+    // a few hundred, and one a moment would not be through them within the hold.
+    do waiting.shift()?.();
+    while (waiting.length > 0 && left() > 1);
   }
 }

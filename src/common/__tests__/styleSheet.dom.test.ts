@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import '../lazyStyles';
 import { compileStylesWhenIdle, createStyles } from '../styleSheet';
 
 // The browser build's StyleSheet, which turns styles into CSS rules.
@@ -29,4 +30,13 @@ it('compiles the styles not read yet when the app is idle', async () => {
   expect(sheetText()).toMatch(/padding-bottom: ?19px/);
   expect(sheetText()).toMatch(/margin-bottom: ?23px/);
   expect(styles.later).toEqual({ paddingBottom: 19 });
+});
+
+it('gives the packages’ own sheets the same wait', async () => {
+  const styles = StyleSheet.create({ fromPackage: { paddingLeft: 29 } });
+  expect(sheetText()).not.toMatch(/29px/);
+
+  await compileStylesWhenIdle();
+  expect(sheetText()).toMatch(/padding-left: ?29px/);
+  expect(styles.fromPackage).toEqual({ paddingLeft: 29 });
 });
