@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { idleMoment } from './whenIdle';
 
-// react-native-web's own, which compiles a sheet as soon as it is called.
+// The platform's own; react-native-web's compiles a sheet as soon as it is called.
 const compile = StyleSheet.create;
 
 // Sheets made but not yet compiled in full, oldest first; reading a sheet's styles compiles them.
@@ -36,7 +36,7 @@ export async function compileStylesWhenIdle(): Promise<void> {
   while (waiting.length > 0) {
     const left = await idleMoment();
     // One sheet at least, and more while the moment lasts: the packages' sheets and ours are
-    // a few hundred, and one a moment would not be through them within the hold.
+    // about a hundred at start, and one a moment would not be through them within the hold.
     do waiting.shift()?.();
     while (waiting.length > 0 && left() > 1);
   }
