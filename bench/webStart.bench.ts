@@ -6,8 +6,9 @@
 // worker, only writes then. Each of the two is left to come to rest, as a customer's visit
 // would be. Cut short a second after home, a visit left the code cache in one of two states,
 // and the next visit's heap read 8.2 or 9.1 MB by it; left to rest, it reads 8.2 every time.
-// The third visit is timed, and the one after it traced for the scripts' evaluation: a trace
-// costs the page time for every event it records, so it is kept out of the timed visit.
+// Then two such visits are measured: one traced, for the scripts' evaluation, and one not, for
+// the times and the heap. Tracing slows a page by what it records, and the app does more than
+// the blank app, so a traced visit's times weigh against it.
 // Runs alternate, app first then blank first, and every figure is judged on the ratios of
 // the pairs (bench/verdict.ts).
 // - first-screen JS: the scripts loaded before home is usable, gzip;
@@ -83,6 +84,11 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     await revisit(opened, 1);
     await marksAfter(opened.page, build.home);
     await atRest(opened.page);
+    const { evaluation } = await tracedEvaluation(opened.page, async () => {
+      await revisit(opened);
+      await marksAfter(opened.page, build.home);
+    });
+    await atRest(opened.page);
     await revisit(opened);
     const marks = await marksAfter(opened.page, build.home);
     const splash = marks.seen.splash;
@@ -98,11 +104,6 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
       home.drawn,
     );
     await atRest(opened.page);
-    const heap = await heapAfterCollection(opened);
-    const { evaluation } = await tracedEvaluation(opened.page, async () => {
-      await revisit(opened);
-      await marksAfter(opened.page, build.home);
-    });
     const evaluated = scripts.map((path) => evaluation.get(path) ?? 0);
     if (!evaluated.some((t) => t > 0))
       throw new Error(`${build.name}: no script evaluation traced`);
@@ -110,7 +111,7 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
       evaluation: evaluated.reduce((sum, t) => sum + t, 0),
       first: splash.drawn,
       home: home.drawn - (splash.at + SPLASH_HOLD_MS),
-      heap,
+      heap: await heapAfterCollection(opened),
       scripts,
     };
   } finally {
