@@ -6,13 +6,10 @@
 // worker, only writes then. Each of the two is left to come to rest, as a customer's visit
 // would be. Cut short a second after home, a visit left the code cache in one of two states,
 // and the next visit's heap read 8.2 or 9.1 MB by it; left to rest, it reads 8.2 every time.
-// Then two such visits are measured: one traced, for the scripts' evaluation, and one not, for
-// the times and the heap. Tracing slows a page by what it records, and the app does more than
-// the blank app, so a traced visit's times weigh against it.
 // Runs alternate, app first then blank first, and every figure is judged on the ratios of
 // the pairs (bench/verdict.ts).
 // - first-screen JS: the scripts loaded before home is usable, gzip;
-// - evaluation: the main thread's time evaluating those scripts, from the traced visit;
+// - evaluation: the main thread's time evaluating those scripts, from a trace of the visit;
 // - splash drawn: from the page's start to the splash's first frame;
 // - home usable: from the end of the splash's designed hold to home usable. Home is usable when
 //   its way into ordering (the place row, drawn with the restaurant's settings) is on screen
@@ -84,13 +81,10 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     await revisit(opened, 1);
     await marksAfter(opened.page, build.home);
     await atRest(opened.page);
-    const { evaluation } = await tracedEvaluation(opened.page, async () => {
+    const { result: marks, evaluation } = await tracedEvaluation(opened.page, async () => {
       await revisit(opened);
-      await marksAfter(opened.page, build.home);
+      return marksAfter(opened.page, build.home);
     });
-    await atRest(opened.page);
-    await revisit(opened);
-    const marks = await marksAfter(opened.page, build.home);
     const splash = marks.seen.splash;
     const home = marks.seen[build.home];
     if (!splash?.drawn || !home?.drawn) throw new Error(`${build.name}: no marks`);
