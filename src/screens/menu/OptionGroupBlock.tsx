@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { Trans } from '@/common/i18n';
@@ -8,7 +8,8 @@ import { skippedOffscreen } from '@/platform/offscreen';
 import { ChoiceBlockHeader } from './ChoiceBlockHeader';
 import { ChoiceRow, likelyBlockHeight } from './ChoiceRow';
 import { SkippedRuns } from './SkippedRuns';
-import { selectChosenKey, useChoice, type ChoicesStore } from './choicesStore';
+import type { ChoicesStore } from './choicesStore';
+import { groupMarks, type GroupMarks } from './groupMarks';
 import { overMaximum } from './productChoices';
 import type { OptionGroup, ProductOption } from './productRecord';
 
@@ -29,8 +30,8 @@ export interface OptionGroupBlockProps {
 }
 
 /**
- * One option group: radio buttons for a single choice, check boxes otherwise. It reads only its
- * own choices, so a tap redraws only the group it lands in.
+ * One option group: radio buttons for a single choice, check boxes otherwise. Each row reads its
+ * own mark, so a tap redraws the rows it changed and not the group.
  */
 export const OptionGroupBlock = memo(function OptionGroupBlock({
   group,
@@ -38,17 +39,11 @@ export const OptionGroupBlock = memo(function OptionGroupBlock({
   error,
   currency,
 }: OptionGroupBlockProps) {
-  // A text, so the group is redrawn only when its own choices change.
-  const chosenKey = useChoice(store, selectChosenKey(group.id));
-  const selected = useMemo(
-    () => new Set(chosenKey === '' ? [] : chosenKey.split(',').map(Number)),
-    [chosenKey],
-  );
+  const marks = useMemo(() => groupMarks(store, group), [store, group]);
   const skipped = useMemo(
     () => skippedOffscreen(likelyBlockHeight(group.options.length)),
     [group.options.length],
   );
-  const full = group.multi && group.maximum > 0 && selected.size === group.maximum;
 
   const onPress = useCallback(
     (option: ProductOption) => {
@@ -83,17 +78,36 @@ export const OptionGroupBlock = memo(function OptionGroupBlock({
       />
       <SkippedRuns
         rows={group.options.map((option) => (
-          <ChoiceRow
+          <OptionRow
             key={option.id}
             kind={group.multi ? 'checkbox' : 'radio'}
-            choice={option}
-            selected={selected.has(option.id)}
-            greyed={full && !selected.has(option.id)}
+            option={option}
+            marks={marks}
             currency={currency}
             onPress={onPress}
           />
         ))}
       />
     </View>
+  );
+});
+
+interface OptionRowProps {
+  kind: 'radio' | 'checkbox';
+  option: ProductOption;
+  marks: GroupMarks;
+  currency: string;
+  onPress: (option: ProductOption) => void;
+}
+
+const OptionRow = memo(function OptionRow({ option, marks, ...rest }: OptionRowProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => marks.subscribe(option.id, listener),
+    [marks, option.id],
+  );
+  const read = () => marks.mark(option.id);
+  const mark = useSyncExternalStore(subscribe, read, read);
+  return (
+    <ChoiceRow {...rest} choice={option} selected={mark === 'chosen'} greyed={mark === 'greyed'} />
   );
 });

@@ -45,14 +45,27 @@ export function useChoice<T>(store: ChoicesStore, select: (choices: Choices) => 
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
+type Price = ReturnType<typeof previewPrice>;
+// The price line reads the price twice for each change, to see whether it moved and to draw it.
+const prices = new WeakMap<Product, WeakMap<Choices, Price>>();
+
 /** The amount the price line shows, or undefined while a size must be chosen first. */
-export const selectPrice = (product: Product) => (choices: Choices) =>
-  previewPrice({
+export const selectPrice = (product: Product) => (choices: Choices) => {
+  let kept = prices.get(product);
+  if (!kept) {
+    kept = new WeakMap();
+    prices.set(product, kept);
+  }
+  if (kept.has(choices)) return kept.get(choices);
+  const price = previewPrice({
     qty: choices.qty,
     size: choices.size,
     sizes: product.sizes,
     selections: activeSelections(product, choices),
   });
+  kept.set(choices, price);
+  return price;
+};
 
 // Every group reads its key on every change: the keys are made once per state.
 const keysOf = new WeakMap<Choices, Map<number, string>>();

@@ -123,6 +123,7 @@ describe('choosing', () => {
     expect(checked('Mushroom')).toBe(true);
     tap('Well done');
     expect(checked('Well done')).toBe(true);
+    expect(checked('Medium')).toBe(false);
     // Mushroom's price, and no other: the free "Well done" leaves the price line as it was.
     expect(drawnPrices).toHaveBeenCalledTimes(1);
     drawnPrices.mockRestore();
@@ -149,8 +150,10 @@ describe('choosing', () => {
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['OK']);
     expect(checked('Laban')).toBe(false);
     tap('Fries');
+    expect(screen.getByTestId('choice-63')).not.toHaveStyle({ opacity: 0.4 });
     tap('Laban');
     expect(checked('Laban')).toBe(true);
+    expect(screen.getByTestId('choice-61')).toHaveStyle({ opacity: 0.4 });
   });
 
   it.each([
