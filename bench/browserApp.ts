@@ -34,22 +34,35 @@ export interface ProbeMarks {
   seen: Record<string, { at: number; drawn?: number }>;
 }
 
-// Watches the page from its first moment: the first appearance of test ids
-// followed by two frames (the first one drawn with it, the next one free to take input). A
-// script text, since the page cannot run helpers that the TypeScript loader adds to functions.
+// Watches the page from its first moment: the first time each test id is on view (in the page,
+// not hidden, and not under another screen: a tap at its middle would reach it), followed by two
+// frames (the first one drawn with it, the next one free to take input). A script text, since
+// the page cannot run helpers that the TypeScript loader adds to functions.
 const probe = (watched: string[]) => `
   (() => {
     const watched = ${JSON.stringify(watched)};
     const marks = { seen: {} };
     window.__bench = marks;
+    const onView = (id) => {
+      const found = document.querySelector('[data-testid^="' + id + '"]');
+      if (!found || !found.checkVisibility({ visibilityProperty: true })) return false;
+      const box = found.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return found.contains(hit);
+    };
     new MutationObserver(() => {
       for (const id of watched) {
-        if (marks.seen[id] || !document.querySelector('[data-testid^="' + id + '"]')) continue;
+        if (marks.seen[id] || !onView(id)) continue;
         const seen = { at: performance.now() };
         marks.seen[id] = seen;
         requestAnimationFrame(() => requestAnimationFrame(() => (seen.drawn = performance.now())));
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
   })();
 `;
 

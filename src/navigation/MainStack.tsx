@@ -19,7 +19,8 @@ export function MainStack() {
   const { colors } = useBrand();
   const store = useAppStore();
   const kit = useHeaderKit();
-  // Chosen once, from the store as it stands when the splash gives way.
+  // Chosen once, from the store as it stands when the main screens are first drawn: behind the
+  // splash once the settings are in, or when the splash gives way.
   const [initialRouteName] = useState(() => firstMainRoute(store.getState()));
   return (
     <Stack.Navigator

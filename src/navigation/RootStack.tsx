@@ -14,7 +14,13 @@ export function RootStack() {
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: cardInWindow }}
     >
-      <Stack.Screen name="Splash" component={SplashScreen} />
+      {/* The main screens drawn under the splash in its hold are laid out as on view, so its
+          going only uncovers them. */}
+      <Stack.Screen
+        name="Splash"
+        component={SplashScreen}
+        options={{ detachPreviousScreen: false }}
+      />
       <Stack.Screen name="Main" component={MainDrawer} />
       <Stack.Screen name="Auth" component={AuthStack} />
     </Stack.Navigator>

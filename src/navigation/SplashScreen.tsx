@@ -6,7 +6,7 @@ import { Platform, View } from 'react-native';
 import { Trans, setTranslationLanguage } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
 import { log } from '@/common/log';
-import { compileStylesWhenIdle, createStyles } from '@/common/styleSheet';
+import { createStyles } from '@/common/styleSheet';
 import { showAlert } from '@/platform/alerts';
 import { getCurrentPosition, PositionError, requestLocationPermission } from '@/platform/location';
 import { POSITION_REQUEST } from '@/platform/locationTypes';
@@ -49,11 +49,17 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params }] }));
         return;
       }
+      if (linked) {
+        navigation.dispatch(CommonActions.reset(rootStateFor(routesForPath(linked, position))));
+        return;
+      }
+      // The main screens drawn under the splash are kept as they are, route and state, so the
+      // splash's going draws nothing again.
+      const state = navigation.getState();
+      const main = state.routes.find((r) => r.name === 'Main');
       navigation.dispatch(
         CommonActions.reset(
-          linked
-            ? rootStateFor(routesForPath(linked, position))
-            : { index: 0, routes: [{ name: 'Main' }] },
+          main ? { ...state, index: 0, routes: [main] } : { index: 0, routes: [{ name: 'Main' }] },
         ),
       );
     };
@@ -103,11 +109,24 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
         if (firstMainRoute(store.getState()) === 'Menu') preloadMenu();
       };
       preloadForMenu();
-      dispatch(fetchAppSettings({ lang })).then(preloadForMenu);
+      dispatch(fetchAppSettings({ lang })).then(() => {
+        preloadForMenu();
+        drawMainBehind();
+      });
       // Icons drawn before their font has loaded are drawn twice; the splash has time to spare.
       FontAwesome.loadFont().catch((e: unknown) => log('icon font not loaded', e));
-      // The styles the start left uncompiled are compiled in the hold, so home finds them ready.
-      compileStylesWhenIdle();
+    };
+    // The main screens are drawn under the splash in its hold, once the settings that choose
+    // the first of them are in, so the hand-over only has to show them. A link or a notice
+    // opens other screens, so it keeps the hand-over drawing what it opens.
+    let holding = true;
+    const drawMainBehind = () => {
+      if (!holding || link.current || openedDuringSplash) return;
+      const state = navigation.getState();
+      if (state.routes.some((r) => r.name === 'Main')) return;
+      // The splash's own route is kept as it is, so it is not drawn again.
+      const routes = [{ name: 'Main' }, ...state.routes];
+      navigation.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
     };
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(startUp);
@@ -115,6 +134,7 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
     const startAnyway = setTimeout(startUp, START_UP_WAIT_MS);
 
     return () => {
+      holding = false;
       clearTimeout(timer);
       clearTimeout(startAnyway);
       cancelAnimationFrame(frame);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import '../lazyStyles';
-import { compileStylesWhenIdle, createStyles } from '../styleSheet';
+import { createStyles } from '../styleSheet';
 
 // The browser build's StyleSheet, which turns styles into CSS rules.
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs/index.js'));
@@ -22,21 +22,10 @@ it('inserts a style’s rules when it is first read, and no other style’s', ()
   expect(Object.keys(styles)).toEqual(['drawn', 'notDrawn']);
 });
 
-it('compiles the styles not read yet when the app is idle', async () => {
-  const styles = createStyles({ later: { paddingBottom: 19 }, laterStill: { marginBottom: 23 } });
-  expect(sheetText()).not.toMatch(/19px|23px/);
-
-  await compileStylesWhenIdle();
-  expect(sheetText()).toMatch(/padding-bottom: ?19px/);
-  expect(sheetText()).toMatch(/margin-bottom: ?23px/);
-  expect(styles.later).toEqual({ paddingBottom: 19 });
-});
-
-it('gives the packages’ own sheets the same wait', async () => {
+it('gives the packages’ own sheets the same wait', () => {
   const styles = StyleSheet.create({ fromPackage: { paddingLeft: 29 } });
   expect(sheetText()).not.toMatch(/29px/);
 
-  await compileStylesWhenIdle();
-  expect(sheetText()).toMatch(/padding-left: ?29px/);
   expect(styles.fromPackage).toEqual({ paddingLeft: 29 });
+  expect(sheetText()).toMatch(/padding-left: ?29px/);
 });

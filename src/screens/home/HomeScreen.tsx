@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -15,12 +15,12 @@ import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
 import { useAfterFirstPaint } from '@/components/useAfterFirstPaint';
+import { WhenShown } from '@/components/WhenShown';
 import { Picture } from '@/components/Picture';
-import { showAlert } from '@/platform/alerts';
 import { placeOf } from '@/screens/menu/place';
 import { RateModal } from '@/screens/orders/RateModal';
 import { useRatingCheck } from '@/screens/orders/useRatingCheck';
-import { applyLanguage, fetchAppSettings, firstUserLogin } from '@/state/actions';
+import { fetchAppSettings } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import {
   EMPTY_SETTINGS,
@@ -31,6 +31,7 @@ import {
 import type { RootState } from '@/state/types';
 
 import type { MainScreenProps } from '@/screens/navigationTypes';
+import { FirstStartQuestion } from './FirstStartQuestion';
 import { HomeBanners } from './HomeBanners';
 import { homeTitle } from './homeTitle';
 import { warmPosition } from './warmPosition';
@@ -68,26 +69,6 @@ export function HomeScreen() {
 
   // Signed-in customers get the check for delivered orders awaiting a rating.
   const ratingWaiting = useRatingCheck();
-  const asking = useRef(false);
-  useEffect(() => {
-    if (store.getState().user.firstLogin === true || asking.current) return;
-    asking.current = true;
-    const answered = () => {
-      asking.current = false;
-      dispatch(firstUserLogin());
-    };
-    showAlert('Choose Language', [
-      {
-        text: 'عربي',
-        onPress: () => {
-          // Kept before the restart, so the question is not asked again in Arabic.
-          answered();
-          void dispatch(applyLanguage('ar'));
-        },
-      },
-      { text: 'English', onPress: answered },
-    ]);
-  }, [settings, store, dispatch]);
 
   const receiveInputs = () => {
     const type = store.getState().user.selectedDelveryPos.deliverType;
@@ -144,7 +125,11 @@ export function HomeScreen() {
       />
       {painted ? <HomeBanners /> : null}
       <View style={[styles.column, { top: normalizeHeight(hasLogo ? 250 : 430) }]}>
-        {ratingWaiting ? <RateModal /> : null}
+        {/* Drawn under the splash, home asks and offers nothing until the splash has gone. */}
+        <WhenShown>
+          <FirstStartQuestion />
+          {ratingWaiting ? <RateModal /> : null}
+        </WhenShown>
         {hasLogo ? (
           <Picture
             source={{ uri: home.logo }}

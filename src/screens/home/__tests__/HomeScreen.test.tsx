@@ -40,6 +40,22 @@ beforeEach(() => {
 const answered = { firstLogin: true };
 
 describe('the first-start language question', () => {
+  it('waits behind the splash, and comes once home shows, drawn there already', async () => {
+    const app = await renderApp({ stored: stored(settings, {}) });
+    const hidden = { includeHiddenElements: true };
+    const place = await screen.findByTestId('home-place', hidden, { timeout: 2000 });
+    expect(app.currentRoute()?.name).toBe('Splash');
+    // Behind the splash, out of a screen reader's reach too.
+    expect(screen.queryByTestId('home-place')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'), { timeout: 3000 });
+    expect(screen.getByTestId('home-place')).toBe(place);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(lastAlert().message).toBe('Choose Language');
+    expect(app.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+  });
+
   it('keeps English and is not asked again when the settings change', async () => {
     const app = await renderApp({ route: 'Home', stored: stored(settings, {}) });
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));

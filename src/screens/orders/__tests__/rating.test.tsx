@@ -263,6 +263,26 @@ describe('orders without an id', () => {
 });
 
 describe("the home page's rating sheet", () => {
+  it('waits behind the splash while home is drawn there, and slides in once home shows', async () => {
+    const { profile, waiting } = await waitingOrders();
+    const app = await renderApp({
+      stored: {
+        user: { firstLogin: true, userProfile: profile },
+        settingsReducer: { appSettingsData: await demoSettings(demo) },
+      },
+    });
+    await screen.findByTestId('home-place', { includeHiddenElements: true }, { timeout: 2000 });
+    // The rating check has been asked and has had time to answer.
+    await waitFor(async () =>
+      expect(await requestsTo(demo, 'user/orders-waiting-rate')).toHaveLength(1),
+    );
+    await pause(300);
+    expect(app.currentRoute()?.name).toBe('Splash');
+    expect(screen.queryByTestId('rate-sheet', { includeHiddenElements: true })).toBeNull();
+    await formShown(waiting[0].id);
+    expect(app.currentRoute()?.name).toBe('Home');
+  }, 15000);
+
   it('after a stall keeps the sheet, and shows a rating the server took as done', async () => {
     const { profile, waiting } = await waitingOrders();
     const [first, second] = waiting;
