@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { signInOnServer } from './customer';
 import { pickupAtOlaya } from './fixtures';
-import { launchApp, opensOnHome, type LaunchedApp } from './harness';
+import { launchApp, opensOnHome, pastTheSplash, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -67,7 +67,10 @@ const onHeading = (page: Page, name: string | RegExp) =>
   page.waitForFunction(
     ([source, flags]) => {
       const el = document.activeElement;
-      return el?.getAttribute('role') === 'heading' && new RegExp(source, flags).test(el.textContent ?? '');
+      return (
+        el?.getAttribute('role') === 'heading' &&
+        new RegExp(source, flags).test(el.textContent ?? '')
+      );
     },
     typeof name === 'string' ? [`^${name}$`, 'i'] : [name.source, name.flags],
     { timeout: 5000 },
@@ -85,6 +88,7 @@ it('orders a product with the keyboard alone, from the home page to the cart', a
   await opensOnHome(page);
   await page.reload();
   await page.getByTestId('home-place').waitFor({ timeout: 20000 });
+  await pastTheSplash(page);
 
   // The closed side menu is not on the way: its controls take no Tab stop.
   const toMenu = await tabTo(page, named(t('viewMenu')));
@@ -135,6 +139,7 @@ it('places a pickup order with a car from the home page with the keyboard alone'
   // A new customer: no orders waiting for a rating, no name yet.
   const profile = await signInOnServer(app, '500000077');
   await page.getByTestId('drawer-button').waitFor({ timeout: 20000 });
+  await pastTheSplash(page);
   await page.waitForTimeout(500);
   await page.evaluate((userProfile) => {
     const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
@@ -143,6 +148,7 @@ it('places a pickup order with a car from the home page with the keyboard alone'
   }, profile);
   await page.reload();
   await page.getByTestId('home-place').waitFor({ timeout: 20000 });
+  await pastTheSplash(page);
 
   // The side menu holds the keyboard while open, and Escape closes it back to its button.
   await tabTo(page, named(t('openMenu')));
@@ -235,7 +241,10 @@ it('places a pickup order with a car from the home page with the keyboard alone'
   await page.keyboard.press('Space');
   await tabTo(page, (f) => f.name.startsWith(t('confirmOrder')));
   await page.keyboard.press('Enter');
-  await page.getByText(new RegExp(`^${t('orderReviewTitle')} \\d+`)).first().waitFor({ timeout: 15000 });
+  await page
+    .getByText(new RegExp(`^${t('orderReviewTitle')} \\d+`))
+    .first()
+    .waitFor({ timeout: 15000 });
   expect(app.pageErrors).toEqual([]);
 });
 
@@ -243,6 +252,7 @@ it('lands on the sign-in heading from the side menu, and leaves the code field i
   app = await launchApp({ stored: { user: { firstLogin: true } } });
   const { page, t } = app;
   await page.getByTestId('drawer-button').waitFor({ timeout: 20000 });
+  await pastTheSplash(page);
   await tabTo(page, named(t('openMenu')));
   await page.keyboard.press('Enter');
   await tabTo(page, named(t('myAccount')));
@@ -256,5 +266,26 @@ it('lands on the sign-in heading from the side menu, and leaves the code field i
   await focusOn(page, t('updateNo'));
   await page.waitForTimeout(300);
   expect((await focused(page)).name).toBe(t('updateNo'));
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('takes no key in the home drawn under the splash, and its controls once the splash has gone', async () => {
+  app = await launchApp({ stored: { user: { firstLogin: true } } });
+  const { page, t } = app;
+  // Home is drawn under the splash as soon as the settings are in, well before the splash goes.
+  await page.getByTestId('home-place').waitFor({ state: 'attached', timeout: 20000 });
+  const stops: (Focused & { underSplash: boolean })[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    const underSplash = (await page.getByTestId('splash').count()) > 0;
+    stops.push({ ...(await focused(page)), underSplash });
+  }
+  expect(stops.filter((s) => s.underSplash).map((s) => s.role)).toEqual(
+    stops.filter((s) => s.underSplash).map(() => 'body'),
+  );
+  expect(stops.some((s) => s.underSplash)).toBe(true);
+
+  await pastTheSplash(page);
+  await tabTo(page, named(t('viewMenu')));
   expect(app.pageErrors).toEqual([]);
 });

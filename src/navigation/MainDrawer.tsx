@@ -1,6 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import { normalizeWidth } from '@/common/scaling';
+import { Dormant } from '@/platform/dormant';
 import { isRightToLeft } from '@/platform/restart';
 
 import { MainStack } from './MainStack';
@@ -9,19 +12,27 @@ import { SideMenuOnceOpened } from './SideMenuOnceOpened';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+// Drawn under the splash in its hold, the main screens take no keys until it has gone. Only this
+// wrapper is drawn again when they come to the front.
+function AwakeInFront({ children }: { children: ReactNode }) {
+  return <Dormant awake={useIsFocused()}>{children}</Dormant>;
+}
+
 export function MainDrawer() {
   return (
-    <Drawer.Navigator
-      initialRouteName="MainStack"
-      drawerContent={(props) => <SideMenuOnceOpened {...props} />}
-      screenOptions={{
-        headerShown: false,
-        swipeEnabled: false,
-        drawerPosition: isRightToLeft() ? 'right' : 'left',
-        drawerStyle: { width: normalizeWidth(309) },
-      }}
-    >
-      <Drawer.Screen name="MainStack" component={MainStack} />
-    </Drawer.Navigator>
+    <AwakeInFront>
+      <Drawer.Navigator
+        initialRouteName="MainStack"
+        drawerContent={(props) => <SideMenuOnceOpened {...props} />}
+        screenOptions={{
+          headerShown: false,
+          swipeEnabled: false,
+          drawerPosition: isRightToLeft() ? 'right' : 'left',
+          drawerStyle: { width: normalizeWidth(309) },
+        }}
+      >
+        <Drawer.Screen name="MainStack" component={MainStack} />
+      </Drawer.Navigator>
+    </AwakeInFront>
   );
 }

@@ -9,6 +9,7 @@ const RUN_AS_THEY_ARE: Record<string, string> = {
   flatBox: 'the phone file adds no styles',
   flatIcon: "the phone file draws expo-image's picture",
   LayoutDirection: 'the phone file passes its children through',
+  dormant: 'the phone file passes its children through',
   layoutBoundary: 'the phone file adds no styles',
   keyboardBar: "the phone file draws React Native's own bar",
   choiceKeys: 'arrow keys exist only in the browser; the phone file does nothing',
