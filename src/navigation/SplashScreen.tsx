@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { BackHandler, Platform, View } from 'react-native';
 
 import { Trans, setTranslationLanguage } from '@/common/i18n';
 import { IMAGES } from '@/common/images';
@@ -33,6 +33,17 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
   useEffect(() => {
     link.current = route.params?.link;
   }, [route.params?.link]);
+  // Back on the splash leaves the app, as it does with nothing under the splash: the main
+  // screens drawn under it come to the front only when it gives way.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (e.data.action.type === 'RESET') return;
+        e.preventDefault();
+        BackHandler.exitApp();
+      }),
+    [navigation],
+  );
 
   // Once per splash, with the store as restored; later store changes do not run this again.
   useDidMount(() => {

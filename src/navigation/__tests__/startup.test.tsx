@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { Trans } from '@/common/i18n';
 import * as alerts from '@/platform/alerts';
@@ -59,6 +59,20 @@ describe.each([
     expect(app.store.getState().settingsReducer.appSettingsData).toHaveLength(1);
     expect(push.startPush).not.toHaveBeenCalled();
   });
+});
+
+it('leaves the app on back while the splash holds, with home drawn under it', async () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const app = await renderApp();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(app.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'Splash']);
+
+  act(() => app.navigationRef.goBack());
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  expect(app.currentRoute()?.name).toBe('Splash');
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  expect(app.currentRoute()?.name).toBe('Home');
+  expect(exitApp).toHaveBeenCalledTimes(1);
 });
 
 it('starts on Home the first time ever', async () => {
