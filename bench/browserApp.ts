@@ -34,22 +34,27 @@ export interface ProbeMarks {
   seen: Record<string, { at: number; drawn?: number }>;
 }
 
-// Watches the page from its first moment: the first time each test id is on view (in the page,
-// not hidden, and not under another screen: a tap at its middle would reach it), followed by two
-// frames (the first one drawn with it, the next one free to take input). A script text, since
-// the page cannot run helpers that the TypeScript loader adds to functions.
+// Whether the first element with a test id is on view: in the page, not hidden, and not under
+// another screen (a tap at its middle would reach it). Page scripts are texts, since the page
+// cannot run helpers that the TypeScript loader adds to functions.
+const onView = `(id) => {
+  const found = document.querySelector('[data-testid^="' + id + '"]');
+  if (!found || !found.checkVisibility({ visibilityProperty: true })) return false;
+  const box = found.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return found.contains(hit);
+}`;
+// Whatever changes in the page: an element added, or shown by a change of its style or class.
+const ANY_CHANGE = `{ childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] }`;
+
+// Watches the page from its first moment: the first time each test id is on view, followed by
+// two frames (the first one drawn with it, the next one free to take input).
 const probe = (watched: string[]) => `
   (() => {
     const watched = ${JSON.stringify(watched)};
     const marks = { seen: {} };
     window.__bench = marks;
-    const onView = (id) => {
-      const found = document.querySelector('[data-testid^="' + id + '"]');
-      if (!found || !found.checkVisibility({ visibilityProperty: true })) return false;
-      const box = found.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return found.contains(hit);
-    };
+    const onView = ${onView};
     new MutationObserver(() => {
       for (const id of watched) {
         if (marks.seen[id] || !onView(id)) continue;
@@ -57,12 +62,7 @@ const probe = (watched: string[]) => `
         marks.seen[id] = seen;
         requestAnimationFrame(() => requestAnimationFrame(() => (seen.drawn = performance.now())));
       }
-    }).observe(document, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['style', 'class'],
-    });
+    }).observe(document, ${ANY_CHANGE});
   })();
 `;
 
@@ -137,14 +137,14 @@ export async function marksAfter(page: Page, id: string, timeout = 60000): Promi
   return page.evaluate(() => (window as unknown as { __bench: ProbeMarks }).__bench);
 }
 
-/** A page script that keeps the main thread busy for `ms` when `id` first appears. */
+/** A page script that keeps the main thread busy for `ms` when `id` is first on view. */
 export const busyWhenSeen = (id: string, ms: number) => `
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid^="${id}"]')) return;
+    if (!(${onView})(${JSON.stringify(id)})) return;
     observer.disconnect();
     const until = performance.now() + ${ms};
     while (performance.now() < until) {}
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, ${ANY_CHANGE});
 `;
 
 export const median = (values: number[]) =>
