@@ -30,8 +30,10 @@ export interface OpenedPage {
 }
 
 export interface ProbeMarks {
-  /** When each watched test id first appeared, and the frame after it was drawn. */
+  /** When each watched test id was first on view, and the frame after it was drawn. */
   seen: Record<string, { at: number; drawn?: number }>;
+  /** When each watched test id was first in the page, on view or under another screen. */
+  inPage: Record<string, { at: number; drawn?: number }>;
 }
 
 // Whether the first element with a test id is on view: in the page, not hidden, and not under
@@ -44,23 +46,29 @@ const onView = `(id) => {
   const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
   return found.contains(hit);
 }`;
+const inPage = `(id) => !!document.querySelector('[data-testid^="' + id + '"]')`;
 // Whatever changes in the page: an element added, or shown by a change of its style or class.
 const ANY_CHANGE = `{ childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] }`;
 
-// Watches the page from its first moment: the first time each test id is on view, followed by
-// two frames (the first one drawn with it, the next one free to take input).
+// Watches the page from its first moment: the first time each test id is in the page, and the
+// first time it is on view, each followed by two frames (the first one drawn with it, the next
+// one free to take input).
 const probe = (watched: string[]) => `
   (() => {
     const watched = ${JSON.stringify(watched)};
-    const marks = { seen: {} };
+    const marks = { seen: {}, inPage: {} };
     window.__bench = marks;
     const onView = ${onView};
+    const inPage = ${inPage};
+    const mark = (kind, id) => {
+      const at = { at: performance.now() };
+      marks[kind][id] = at;
+      requestAnimationFrame(() => requestAnimationFrame(() => (at.drawn = performance.now())));
+    };
     new MutationObserver(() => {
       for (const id of watched) {
-        if (marks.seen[id] || !onView(id)) continue;
-        const seen = { at: performance.now() };
-        marks.seen[id] = seen;
-        requestAnimationFrame(() => requestAnimationFrame(() => (seen.drawn = performance.now())));
+        if (!marks.inPage[id] && inPage(id)) mark('inPage', id);
+        if (!marks.seen[id] && onView(id)) mark('seen', id);
       }
     }).observe(document, ${ANY_CHANGE});
   })();
@@ -137,10 +145,14 @@ export async function marksAfter(page: Page, id: string, timeout = 60000): Promi
   return page.evaluate(() => (window as unknown as { __bench: ProbeMarks }).__bench);
 }
 
-/** A page script that keeps the main thread busy for `ms` when `id` is first on view. */
-export const busyWhenSeen = (id: string, ms: number) => `
+/** A page script that keeps the main thread busy for `ms` when `id` is first on view, or in the page. */
+export const busyWhenSeen = (
+  id: string,
+  ms: number,
+  when: 'on view' | 'in the page' = 'on view',
+) => `
   new MutationObserver((_, observer) => {
-    if (!(${onView})(${JSON.stringify(id)})) return;
+    if (!(${when === 'on view' ? onView : inPage})(${JSON.stringify(id)})) return;
     observer.disconnect();
     const until = performance.now() + ${ms};
     while (performance.now() < until) {}

@@ -50,7 +50,8 @@ async function openMenu(
     });
     await page.waitForTimeout(1000);
     const mounted = await page.locator(`[data-testid^="${CARD}"]`).count();
-    return { ms: (marks.seen[CARD].drawn ?? Number.NaN) - answered, mounted };
+    // Drawn under the splash or on view: the menu's drawing is timed, not the splash's hold.
+    return { ms: (marks.inPage[CARD].drawn ?? Number.NaN) - answered, mounted };
   } finally {
     await opened.close();
   }
@@ -98,7 +99,7 @@ export async function run(): Promise<boolean> {
         (mountedWithin ? 'within budget' : 'OVER BUDGET'),
     );
   });
-  const slowed = await openMenu(LARGE[0], { slowdown: busyWhenSeen(CARD, 600) });
+  const slowed = await openMenu(LARGE[0], { slowdown: busyWhenSeen(CARD, 600, 'in the page') });
   const caught = slowed.ms / small > RATIO_BUDGET;
   console.log(
     `  control (${name(LARGE[0])}, a busy 600 ms at the first card): ${slowed.ms.toFixed(0)} ms, ` +
