@@ -7,7 +7,7 @@ import type { StoredState } from '../src/testing/storedState';
 import { ensureWebBuild, WEB_ROOT } from '../scripts/webBuild';
 
 import { busyWhenSeen, marksAfter, median, openPage, ratioText } from './browserApp';
-import { atBranch } from './menuPage';
+import { atBranch, withoutPopupOffer } from './menuPage';
 import { runStandalone } from './standalone';
 import { pairRatios, verdict, verdictText } from './verdict';
 
@@ -71,8 +71,10 @@ async function start(cart: Cart | undefined, slowdown?: string): Promise<number>
     webRoot: WEB_ROOT,
     stored,
     slowdown,
-    // The server is asked for the stored cart; it answers with the same lines.
+    // The server is asked for the stored cart; it answers with the same lines. The menu is timed
+    // on view, so no pop-up advertisement covers it.
     prepare: async (page) => {
+      await withoutPopupOffer(page);
       if (cart)
         await page.route('**/api/v2/order/cart**', (route) => route.fulfill({ json: { cart } }));
     },
