@@ -9,7 +9,7 @@ import { storedToken, walkIn, type Walk } from './auditWalk';
 import { report, unexplained, type Allowance } from './axe';
 import { SARA } from './customer';
 import { chooseByLists } from './fixtures';
-import { launchApp } from './harness';
+import { launchApp, pastTheSplash } from './harness';
 
 /** Moderate violations let through, each for its reason. Serious and critical ones never are. */
 const MODERATE_ALLOWED: Allowance[] = [];
@@ -21,6 +21,7 @@ const SERVED_POINT = { latitude: 24.6207, longitude: 46.7 };
 async function walkShell(w: Walk) {
   const { page, t } = w;
   await page.getByTestId('home-place').waitFor({ timeout: 20000 });
+  await pastTheSplash(page);
   await w.check('home');
   await w.openSideMenu();
   await w.check('side menu open');

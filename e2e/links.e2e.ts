@@ -1,5 +1,5 @@
 import { pickupAtOlaya } from './fixtures';
-import { launchApp, type LaunchedApp } from './harness';
+import { launchApp, pastTheSplash, type LaunchedApp } from './harness';
 
 let app: LaunchedApp;
 
@@ -86,6 +86,7 @@ it.each([
   app = await launchApp({ stored: { user: { firstLogin: true } }, path });
   const { page, pageErrors } = app;
   await page.getByTestId('home-place').waitFor({ timeout: 20000 });
+  await pastTheSplash(page);
   expect(pathOf()).toBe('/');
   expect(pageErrors).toEqual([]);
 });
