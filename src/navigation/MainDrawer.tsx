@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { normalizeWidth } from '@/common/scaling';
+import { InFront } from '@/components/WhenShown';
 import { Dormant } from '@/platform/dormant';
 import { isRightToLeft } from '@/platform/restart';
 
@@ -12,10 +13,15 @@ import { SideMenuOnceOpened } from './SideMenuOnceOpened';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// Drawn under the splash in its hold, the main screens take no keys until it has gone. Only this
-// wrapper is drawn again when they come to the front.
+// Drawn under the splash in its hold, the main screens take no keys, and show nothing over every
+// screen, until it has gone. Only this wrapper is drawn again when they come to the front.
 function AwakeInFront({ children }: { children: ReactNode }) {
-  return <Dormant awake={useIsFocused()}>{children}</Dormant>;
+  const focused = useIsFocused();
+  return (
+    <InFront value={focused}>
+      <Dormant awake={focused}>{children}</Dormant>
+    </InFront>
+  );
 }
 
 export function MainDrawer() {
