@@ -20,6 +20,8 @@ export interface OpenOptions {
   slowdown?: string;
   /** Keeps the app's service worker out, so `prepare`'s routes see every script it loads. */
   blockServiceWorker?: boolean;
+  /** Test ids (or their beginnings) the probe marks; with none, no probe runs in the page. */
+  watched?: readonly string[];
 }
 
 export interface OpenedPage {
@@ -52,8 +54,9 @@ const ANY_CHANGE = `{ childList: true, subtree: true, attributes: true, attribut
 
 // Watches the page from its first moment: the first time each test id is in the page, and the
 // first time it is on view, each followed by two frames (the first one drawn with it, the next
-// one free to take input).
-const probe = (watched: string[]) => `
+// one free to take input). It stops once every id is marked: each check walks the whole page, and
+// left running it would tax every later change the bench times, a tap's among them.
+const probe = (watched: readonly string[]) => `
   (() => {
     const watched = ${JSON.stringify(watched)};
     const marks = { seen: {}, inPage: {} };
@@ -65,17 +68,15 @@ const probe = (watched: string[]) => `
       marks[kind][id] = at;
       requestAnimationFrame(() => requestAnimationFrame(() => (at.drawn = performance.now())));
     };
-    new MutationObserver(() => {
+    new MutationObserver((_, observer) => {
       for (const id of watched) {
         if (!marks.inPage[id] && inPage(id)) mark('inPage', id);
         if (!marks.seen[id] && onView(id)) mark('seen', id);
       }
+      if (watched.every((id) => marks.seen[id])) observer.disconnect();
     }).observe(document, ${ANY_CHANGE});
   })();
 `;
-
-// Test ids, or their beginnings ('menu-card-' is any card).
-export const WATCHED = ['splash', 'home-place', 'home-screen', 'menu-card-'];
 
 export async function openPage(options: OpenOptions): Promise<OpenedPage> {
   const server = await startDemoServer({ port: 0, quiet: true, webRoot: options.webRoot });
@@ -93,7 +94,7 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
         `if (localStorage.getItem(${key}) === null) localStorage.setItem(${key}, ${record});`,
       );
     }
-    await context.addInitScript(probe(WATCHED));
+    if (options.watched?.length) await context.addInitScript(probe(options.watched));
     if (options.slowdown) await context.addInitScript(options.slowdown);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

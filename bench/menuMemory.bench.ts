@@ -64,6 +64,7 @@ async function visitAll(items: number, control: Control = {}): Promise<Visit> {
     webRoot: control.webRoot ?? WEB_ROOT,
     stored: menuAtBranch,
     slowdown: control.slowdown,
+    watched: [CARD],
     prepare: async (page) => {
       ids = await serveMenu(page, shape);
     },

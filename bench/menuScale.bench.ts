@@ -35,6 +35,7 @@ async function openMenu(
     webRoot: variant.webRoot ?? WEB_ROOT,
     stored: menuAtBranch,
     slowdown: variant.slowdown,
+    watched: [CARD],
     prepare: async (page) => {
       await serveMenu(page, shape);
     },

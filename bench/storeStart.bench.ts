@@ -71,6 +71,7 @@ async function start(cart: Cart | undefined, slowdown?: string): Promise<number>
     webRoot: WEB_ROOT,
     stored,
     slowdown,
+    watched: [CARD],
     // The server is asked for the stored cart; it answers with the same lines. The menu is timed
     // on view, so no pop-up advertisement covers it.
     prepare: async (page) => {

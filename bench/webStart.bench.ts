@@ -74,6 +74,7 @@ async function start(build: Build, variant: Variant = {}): Promise<Start> {
     prepare: variant.prepare,
     blockServiceWorker: variant.blockServiceWorker,
     cpuSlowdown: 1,
+    watched: ['splash', build.home],
   });
   try {
     await marksAfter(opened.page, build.home);
