@@ -1,7 +1,7 @@
 // The product screen on a mid-range phone (Chromium at 4x CPU), in two figures:
 // - an option tap on a product of 10 groups × 20 options, from the release's own timestamp to the
 //   first frame painted with the new mark and price, against the blank app's simplest tap, in
-//   interleaved rounds (p95 against p95, each round);
+//   interleaved rounds (the p95 of every tap in the run against the blank app's);
 // - opening that product from its menu card (first screenful drawn, then a tap answered) against
 //   a product of 2 groups × 3 options, in interleaved pairs.
 // Each has a control that must read over budget: the same pages with a deliberately slow handler.
@@ -14,12 +14,11 @@ import { LARGE, optionId, SMALL } from './productFixtures';
 import { openPairs, openTime, type OpenSample } from './productOpen';
 import { tapRound, type TapRound } from './productTap';
 import { runStandalone } from './standalone';
-import { median, pairRatios, verdict, verdictText } from './verdict';
+import { median, pairedVerdict, pairRatios, verdict, verdictText } from './verdict';
 
 const TAP_BUDGET = 1.3;
 const OPEN_BUDGET = 1.5;
-// Rounds are added while the verdict is unsure: under nine, the median's interval runs from the
-// lowest round to the highest.
+// Rounds are added while the verdict is unsure.
 const MIN_ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
 const MORE_ROUNDS = 2;
 const MAX_ROUNDS = 11;
@@ -40,23 +39,30 @@ async function tapFigure(blankRoot: string): Promise<boolean> {
   const addRounds = async (count: number) => {
     for (let r = 0; r < count; r += 1) rounds.push(await tapRound(blankRoot, TAPS));
   };
-  const roundRatios = () => rounds.map((r) => p95(frames(r.app)) / p95(frames(r.blank)));
+  // Every tap of the run, app and blank taken in turn: the p95 of each, and the interval of their
+  // ratio by a paired bootstrap.
+  const judged = () =>
+    pairedVerdict(
+      frames(rounds.flatMap((r) => r.app)),
+      frames(rounds.flatMap((r) => r.blank)),
+      p95,
+      TAP_BUDGET,
+    );
   await addRounds(MIN_ROUNDS);
-  while (rounds.length < MAX_ROUNDS && verdict(roundRatios(), TAP_BUDGET).outcome === 'unsure') {
+  while (rounds.length < MAX_ROUNDS && judged().outcome === 'unsure') {
     await addRounds(Math.min(MORE_ROUNDS, MAX_ROUNDS - rounds.length));
   }
   const app = rounds.flatMap((r) => r.app);
   const blank = rounds.flatMap((r) => r.blank);
-  const ratios = roundRatios();
-  const v = verdict(ratios, TAP_BUDGET);
+  const ratios = rounds.map((r) => p95(frames(r.app)) / p95(frames(r.blank)));
+  const v = judged();
   console.log(
     `product option tap → next frame with mark and price (${LARGE.groups} groups × ` +
       `${LARGE.options} options, ${rounds.length} rounds of ${TAPS} finger taps, 4× CPU): ` +
-      `p95 app ${ms(p95(frames(app)))}, blank ${ms(p95(frames(blank)))}, ` +
-      `ratio ${(p95(frames(app)) / p95(frames(blank))).toFixed(2)}`,
+      `p95 app ${ms(p95(frames(app)))}, blank ${ms(p95(frames(blank)))}`,
   );
   console.log(`  p95 ratio by round: ${ratios.map((x) => x.toFixed(2)).join(', ')}`);
-  console.log(`  ${verdictText(v, TAP_BUDGET)}`);
+  console.log(`  p95 of every tap: ${verdictText(v, TAP_BUDGET)}`);
   const pairs = verdict(pairRatios(frames(app), frames(blank)), TAP_BUDGET);
   console.log(
     `  medians: app ${ms(median(frames(app)))}, blank ${ms(median(frames(blank)))}; ` +

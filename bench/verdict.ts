@@ -69,3 +69,57 @@ export function verdictText(v: Verdict, budget: number): string {
     `middle half ${v.q1.toFixed(2)}–${v.q3.toFixed(2)}), budget ≤ ${budget} — ${word[v.outcome]}`
   );
 }
+
+// A fixed seed, so the same samples always give the same interval.
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+const RESAMPLES = 2000;
+
+/**
+ * The ratio of a statistic of the app's samples to the same statistic of the blank app's, such as
+ * a p95, with a 95% interval by a paired bootstrap: sample i of each was taken in turn, on the
+ * machine as it was then, so pairs are drawn again whole. For a tail figure this uses every
+ * sample, where a ratio per round rests on the two or three slowest of each.
+ */
+export function pairedVerdict(
+  app: number[],
+  blank: number[],
+  statistic: (values: number[]) => number,
+  budget: number,
+): Verdict {
+  const n = Math.min(app.length, blank.length);
+  if (n === 0) throw new Error('no pairs to judge');
+  const random = seededRandom(n);
+  const ratios: number[] = [];
+  for (let r = 0; r < RESAMPLES; r += 1) {
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let k = 0; k < n; k += 1) {
+      const i = Math.floor(random() * n);
+      a.push(app[i]);
+      b.push(blank[i]);
+    }
+    ratios.push(statistic(a) / statistic(b));
+  }
+  ratios.sort((x, y) => x - y);
+  const low = at(ratios, 0.025);
+  const high = at(ratios, 0.975);
+  const outcome: Outcome = high <= budget ? 'within' : low > budget ? 'over' : 'unsure';
+  return {
+    median: statistic(app.slice(0, n)) / statistic(blank.slice(0, n)),
+    low,
+    high,
+    q1: at(ratios, 0.25),
+    q3: at(ratios, 0.75),
+    outcome,
+  };
+}
