@@ -21,10 +21,14 @@ const printed: string[] = [];
 // act scope, draws this warning, though updates outside act are what this suite expects. Updates
 // inside act never draw it.
 const outsideAct = 'An update to %s inside a test was not wrapped in act(...)';
+// Redux Toolkit's development check of the state warns when one pass of it takes over 32 ms: that
+// measures how loaded the machine is, not what the test does.
+const slowCheck = 'SerializableStateInvariantMiddleware took ';
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
   console[level] = (...args: unknown[]) => {
     if (level === 'error' && String(args[0]).startsWith(outsideAct)) return;
+    if (level === 'warn' && String(args[0]).startsWith(slowCheck)) return;
     printed.push(`console.${level}: ${String(args[0]).split('\n')[0]}`);
     original(...args);
   };
