@@ -122,12 +122,12 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   }
 }
 
-/** From the next start on, the settings open the app on home, even with a place stored. */
 /** Waits until the start has reached the main screens and the splash over them has gone. */
 export async function pastTheSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
 }
 
+/** From the next start on, the settings open the app on home, even with a place stored. */
 export async function opensOnHome(page: Page): Promise<void> {
   await page.route('**/api/v2/app/settings', async (route) => {
     const answer = await route.fetch();
