@@ -22,6 +22,8 @@ export interface OpenOptions {
   blockServiceWorker?: boolean;
   /** Test ids (or their beginnings) the probe marks; with none, no probe runs in the page. */
   watched?: readonly string[];
+  /** A touch screen, as a phone's: taps can then be made with a finger's touch events. */
+  touch?: boolean;
 }
 
 export interface OpenedPage {
@@ -85,6 +87,7 @@ export async function openPage(options: OpenOptions): Promise<OpenedPage> {
     const context = await browser.newContext({
       viewport: PHONE_VIEWPORT,
       serviceWorkers: options.blockServiceWorker ? 'block' : 'allow',
+      hasTouch: options.touch ?? false,
     });
     if (options.stored) {
       // Seeded once: a later visit in the same context finds what the app itself stored.

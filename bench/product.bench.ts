@@ -31,8 +31,6 @@ const p95 = (values: number[]) => {
 };
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const frames = (taps: TapSample[]) => taps.map((t) => t.frame);
-// Event Timing leaves out events under its 16 ms threshold: those count as 16.
-const eventTimings = (taps: TapSample[]) => taps.map((t) => t.eventTiming ?? 16);
 
 async function tapFigure(blankRoot: string): Promise<boolean> {
   const rounds: TapRound[] = [];
@@ -67,10 +65,6 @@ async function tapFigure(blankRoot: string): Promise<boolean> {
   console.log(
     `  medians: app ${ms(median(frames(app)))}, blank ${ms(median(frames(blank)))}; ` +
       `tap-by-tap ${verdictText(pairs, TAP_BUDGET)}`,
-  );
-  console.log(
-    `  Event Timing p95: app ${ms(p95(eventTimings(app)))}, ` +
-      `blank ${ms(p95(eventTimings(blank)))}`,
   );
   const errors = rounds.flatMap((r) => r.pageErrors);
   if (errors.length > 0) console.log(`  page errors: ${errors.join(' | ')}`);

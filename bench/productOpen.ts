@@ -1,10 +1,8 @@
 // Opening a product from its menu card at 4x CPU: from the card's tap to the first screenful
 // drawn, and then how long a tap made at that moment takes to answer.
-import type { Page } from 'playwright-core';
-
 import { WEB_ROOT } from '../scripts/webBuild';
 
-import { openPage, PHONE_CPU_SLOWDOWN } from './browserApp';
+import { openPage, PHONE_CPU_SLOWDOWN, type OpenedPage } from './browserApp';
 import { fingerTap, installClock, readTaps } from './productClock';
 import {
   atBranchMenu,
@@ -51,27 +49,28 @@ const openClockScript = `
   })();
 `;
 
-async function tapAt(page: Page, name: string, role: 'button' | 'checkbox') {
+async function tapAt(opened: OpenedPage, name: string, role: 'button' | 'checkbox') {
   // A card's name is its product's name followed by its price.
-  const box = await page
+  const box = await opened.page
     .getByRole(role, { name, exact: role === 'checkbox' })
     .first()
     .boundingBox();
   if (!box) throw new Error(`${name} is not on screen`);
-  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+  await fingerTap(opened, box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function openOnce(page: Page, product: BenchProduct): Promise<OpenSample> {
+async function openOnce(opened: OpenedPage, product: BenchProduct): Promise<OpenSample> {
+  const { page } = opened;
   const opens = (await page.evaluate('window.__openClock.samples.length')) as number;
   const firstOption = `[data-testid="choice-${optionId(product, 0, 0)}"]`;
   await page.evaluate(`window.__openClock.armed = ${JSON.stringify(firstOption)}`);
-  await tapAt(page, product.name, 'button');
+  await tapAt(opened, product.name, 'button');
   await page.waitForFunction(`window.__openClock.samples.length > ${opens}`, undefined, {
     timeout: 30000,
     polling: 'raf',
   });
   // The first option is a check box: its tap ticks it and changes the price.
-  await tapAt(page, optionName(0, 0), 'checkbox');
+  await tapAt(opened, optionName(0, 0), 'checkbox');
   const taps = await readTaps(page);
   const drawn = ((await page.evaluate('window.__openClock.samples')) as number[])[opens];
   const sample = { drawn, answer: taps[taps.length - 1].frame };
@@ -96,6 +95,7 @@ export async function openPairs(
     webRoot: WEB_ROOT,
     stored: atBranchMenu,
     cpuSlowdown: 1,
+    touch: true,
     prepare: (page) => serveProducts(page, [small, large]),
   });
   const pageErrors: string[] = [];
@@ -107,13 +107,13 @@ export async function openPairs(
     await installClock(page, '[data-testid="product-price"]');
     if (slowdown) await page.evaluate(slowdown);
     await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
-    await openOnce(page, large);
-    await openOnce(page, small);
+    await openOnce(opened, large);
+    await openOnce(opened, small);
     const samples = { large: [] as OpenSample[], small: [] as OpenSample[] };
     for (let i = 0; i < pairs; i += 1) {
       const both = [
-        async () => samples.large.push(await openOnce(page, large)),
-        async () => samples.small.push(await openOnce(page, small)),
+        async () => samples.large.push(await openOnce(opened, large)),
+        async () => samples.small.push(await openOnce(opened, small)),
       ];
       for (const one of i % 2 === 0 ? both : both.reverse()) await one();
     }

@@ -28,6 +28,7 @@ async function openProduct(slowdown?: string): Promise<OpenedPage & { pageErrors
     webRoot: WEB_ROOT,
     stored: atBranchMenu,
     cpuSlowdown: 1,
+    touch: true,
     prepare: (page) => serveProducts(page, [LARGE]),
   });
   const pageErrors: string[] = [];
@@ -49,7 +50,7 @@ async function openProduct(slowdown?: string): Promise<OpenedPage & { pageErrors
 }
 
 async function openBlank(blankRoot: string): Promise<OpenedPage> {
-  const opened = await openPage({ webRoot: blankRoot, cpuSlowdown: 1 });
+  const opened = await openPage({ webRoot: blankRoot, cpuSlowdown: 1, touch: true });
   try {
     await opened.page.getByTestId('blank-taps').waitFor({ timeout: 30000 });
     await installClock(opened.page, '[data-testid="blank-taps"]');
@@ -77,16 +78,16 @@ async function centre(page: Page, locate: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function tapOption(page: Page, i: number) {
+async function tapOption(opened: OpenedPage, i: number) {
   const { g, name } = target(i);
   const role = g % 2 === 0 ? 'checkbox' : 'radio';
-  const at = await centre(page, page.getByRole(role, { name, exact: true }));
-  await fingerTap(page, at.x, at.y);
+  const at = await centre(opened.page, opened.page.getByRole(role, { name, exact: true }));
+  await fingerTap(opened, at.x, at.y);
 }
 
-async function tapBlank(page: Page) {
-  const at = await centre(page, page.getByTestId('blank-taps'));
-  await fingerTap(page, at.x, at.y);
+async function tapBlank(opened: OpenedPage) {
+  const at = await centre(opened.page, opened.page.getByTestId('blank-taps'));
+  await fingerTap(opened, at.x, at.y);
 }
 
 /**
@@ -103,7 +104,7 @@ export async function tapRound(
     const blank = await openBlank(blankRoot);
     try {
       for (let i = 0; i < WARM_UP_TAPS + taps; i += 1) {
-        const both = [() => tapOption(app.page, i), () => tapBlank(blank.page)];
+        const both = [() => tapOption(app, i), () => tapBlank(blank)];
         for (const one of i % 2 === 0 ? both : both.reverse()) await one();
       }
       return {

@@ -23,6 +23,8 @@ export interface LaunchOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Another build of the app to serve; the app's own web build by default. */
   webRoot?: string;
+  /** A touch screen, as a phone's, so that a journey can tap with a finger. */
+  touch?: boolean;
 }
 
 export interface LaunchedApp {
@@ -69,6 +71,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       viewport: options.viewport ?? { width: 390, height: 844 },
       permissions: options.geolocation ? ['geolocation'] : [],
       geolocation: options.geolocation,
+      hasTouch: options.touch ?? false,
     });
     const seed = {
       key: PERSIST_STORAGE_KEY,

@@ -67,3 +67,60 @@ it('browses the pickup branch menu, adds a sized product and sees its badge and 
   expect(await badge.textContent()).toBe('X1');
   expect(pageErrors).toEqual([]);
 });
+
+it("answers a finger's tap on an option once, at its release, and leaves an option a finger only drags over", async () => {
+  app = await launchApp({ stored: pickupAtOlaya, touch: true });
+  const { page, context, pageErrors } = app;
+  await page.getByTestId('popup-ad-close').click({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Sandwiches' }).click();
+  await page.getByRole('button', { name: 'Nakheel Burger' }).click();
+  const price = page.getByTestId('product-price');
+  await price.waitFor();
+  const priceText = async () => (await price.textContent()) ?? '';
+  const before = await priceText();
+
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  const middle = async (name: string) => {
+    const row = page.getByRole('checkbox', { name });
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    if (!box) throw new Error(`${name} is not on screen`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const clicks = () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+  await page.evaluate(() => {
+    const counted = window as unknown as { clicks: number };
+    counted.clicks = 0;
+    addEventListener('click', () => (counted.clicks += 1), true);
+  });
+
+  // A tap ticks the box once, with no click after it: the browser's click would tick it again.
+  const mushroom = page.getByRole('checkbox', { name: 'Mushroom' });
+  const at = await middle('Mushroom');
+  await touch('touchStart', at);
+  await touch('touchEnd');
+  await page.getByRole('checkbox', { name: 'Mushroom', checked: true }).waitFor();
+  expect(await priceText()).not.toBe(before);
+  await page.waitForTimeout(300);
+  expect(await clicks()).toBe(0);
+  expect(await mushroom.getAttribute('aria-checked')).toBe('true');
+
+  // A second tap takes it off again, and the price is back.
+  await touch('touchStart', at);
+  await touch('touchEnd');
+  await page.getByRole('checkbox', { name: 'Mushroom', checked: false }).waitFor();
+  expect(await priceText()).toBe(before);
+
+  // A finger that goes down on a box and moves on before it lifts does not tick it.
+  const egg = page.getByRole('checkbox', { name: 'Egg' });
+  const from = await middle('Egg');
+  await touch('touchStart', from);
+  await touch('touchMove', { x: from.x + 40, y: from.y });
+  await touch('touchEnd');
+  await page.waitForTimeout(300);
+  expect(await egg.getAttribute('aria-checked')).toBe('false');
+  expect(await priceText()).toBe(before);
+  expect(pageErrors).toEqual([]);
+});

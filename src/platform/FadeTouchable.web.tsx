@@ -9,6 +9,7 @@ import {
 import { createStyles } from '@/common/styleSheet';
 
 import type { FadeTouchableModule, FadeTouchableProps } from './FadeTouchableTypes';
+import { answerTouchTaps } from './touchTap.web';
 
 // react-native-web's touchable takes a ref and fills it with the element it draws; React Native's
 // types, which the web build shares, give the touchable no ref.
@@ -19,7 +20,8 @@ const WebTouchable = TouchableWithoutFeedback as ComponentType<
 /**
  * react-native-web's TouchableOpacity keeps its dimming in React state, so every press and release
  * redraws the touchable before its press is handled. Here the dimming is written to the element's
- * own style, as the phone's native driver does, and a press redraws nothing.
+ * own style, as the phone's native driver does, and a press redraws nothing. A finger's tap is
+ * answered at its release, as on the phone; the mouse, keys and screen readers go by the click.
  */
 export function FadeTouchable({
   onPress,
@@ -51,6 +53,15 @@ export function FadeTouchable({
     });
   }, [fade]);
   useEffect(() => () => cancelAnimationFrame(fadeBack.current), []);
+  // The latest handler, so the listeners stay on the element for its whole life.
+  const latestPress = useRef(onPress);
+  useEffect(() => {
+    latestPress.current = onPress;
+  }, [onPress]);
+  useEffect(() => {
+    const node = element.current;
+    return node ? answerTouchTaps(node, () => latestPress.current()) : undefined;
+  }, []);
   return (
     <WebTouchable
       ref={element}

@@ -22,6 +22,7 @@ const RUN_AS_THEY_ARE: Record<string, string> = {
 // Parts of one service's browser file, with no phone side of their own.
 const BROWSER_PARTS: Record<string, string> = {
   focusTrap: "the side menu's focus trap, used by panelFocus.web",
+  touchTap: "a finger's tap answered at its release, used by FadeTouchable.web",
 };
 
 const files = readdirSync(PLATFORM);
