@@ -1,7 +1,7 @@
 // The product screen on a mid-range phone (Chromium at 4x CPU), in two figures:
-// - an option tap on a product of 10 groups × 20 options, from the release's own timestamp to the
-//   first frame painted with the new mark and price, against the blank app's simplest tap, in
-//   interleaved rounds (the p95 of every tap in the run against the blank app's);
+// - an option tap (a finger's touch) on a product of 10 groups × 20 options, from the release's own
+//   timestamp to the paint of the first frame with the new mark and price, against the blank app's
+//   simplest tap, in interleaved rounds (the p95 of every tap in the run against the blank app's);
 // - opening that product from its menu card (first screenful drawn, then a tap answered) against
 //   a product of 2 groups × 3 options, in interleaved pairs.
 // Each has a control that must read over budget: the same pages with a deliberately slow handler.
