@@ -12,19 +12,22 @@ import { atRest, marksAfter, median, openPage, ratioText } from './browserApp';
 import { buildAppVariant, replaceInFile, type Regression } from './builds';
 import { menuAtBranch, serveMenu, type MenuShape } from './menuPage';
 import { runStandalone } from './standalone';
+import { OUTCOME_WORDS, verdict } from './verdict';
 
 const HEAP_BUDGET = 1.3;
 const MOUNTED_BUDGET = 40;
 // Two frames of a phone at 60 Hz, slowed four times.
 const BACK_BUDGET_MS = 130;
-const BACK_RUNS = 5;
+// Enough returns for the median's interval to settle a verdict on a machine whose speed moves.
+const BACK_RUNS = 11;
 const CATEGORIES = 25;
 const CARD = 'menu-card-';
 
 interface Visit {
   heap: number;
   mounted: number;
-  backMs: number;
+  /** Each return to the first tab, in ms. */
+  backs: number[];
 }
 
 /** Ms from choosing a tab to one of its cards drawn, in the page (a script text: see probe). */
@@ -82,13 +85,13 @@ async function visitAll(items: number, control: Control = {}): Promise<Visit> {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const mounted = await page.locator(`[data-testid^="${CARD}"]`).count();
-    // A far tab comes back drawn afresh; one return is too noisy a figure, so take the median.
+    // A far tab comes back drawn afresh; one return is too noisy a figure, so take several.
     const backs: number[] = [];
     for (let i = 0; i < BACK_RUNS; i += 1) {
       if (i > 0) await choose(page, labels[labels.length - 1], ids[labels.length - 1]);
       backs.push(await choose(page, labels[0], ids[0]));
     }
-    return { heap: usedSize, mounted, backMs: median(backs) };
+    return { heap: usedSize, mounted, backs };
   } finally {
     await opened.close();
   }
@@ -123,6 +126,7 @@ const keptTabs: Regression = {
 };
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const msText = (ms: number) => `${ms.toFixed(0)} ms`;
 const verdictWord = (within: boolean) => (within ? 'within budget' : 'OVER BUDGET');
 const caughtWord = (caught: boolean) => (caught ? 'over budget, as it must be' : 'NOT CAUGHT');
 
@@ -134,7 +138,10 @@ export async function run(): Promise<boolean> {
   const ratio = large.heap / small.heap;
   const heapWithin = ratio <= HEAP_BUDGET;
   const mountedWithin = large.mounted <= MOUNTED_BUDGET;
-  const backWithin = large.backMs <= BACK_BUDGET_MS;
+  // A time on a machine whose speed moves, judged as the other timings are: over only when the
+  // median's interval is wholly above the budget.
+  const back = verdict(large.backs, BACK_BUDGET_MS);
+  const backWithin = back.outcome !== 'over';
   console.log(
     `menu memory after visiting all ${CATEGORIES} tabs: 5000 items ${mb(large.heap)}, 100 items ` +
       `${mb(small.heap)}; ratio ${ratio.toFixed(2)}, budget ≤ ${HEAP_BUDGET} — ${verdictWord(heapWithin)}`,
@@ -144,14 +151,16 @@ export async function run(): Promise<boolean> {
       verdictWord(mountedWithin),
   );
   console.log(
-    `  first tab back: ${large.backMs.toFixed(0)} ms (4× CPU, median of ${BACK_RUNS}), budget ≤ ` +
-      `${BACK_BUDGET_MS} ms — ${verdictWord(backWithin)}`,
+    `  first tab back: ${msText(back.median)} (4× CPU, median of ${BACK_RUNS}; 95% CI ` +
+      `${msText(back.low)}–${msText(back.high)}, middle half ${msText(back.q1)}–${msText(back.q3)}), ` +
+      `budget ≤ ${BACK_BUDGET_MS} ms — ${OUTCOME_WORDS[back.outcome]}; with 100 items ` +
+      `${msText(median(small.backs))}, shown for the machine's speed`,
   );
   const slowed = await visitAll(5000, { slowdown: `${leak}\n${busyTab}` });
   const keeping = await visitAll(5000, { webRoot: kept });
   const heapCaught = slowed.heap / small.heap > HEAP_BUDGET;
   const mountedCaught = keeping.mounted > MOUNTED_BUDGET;
-  const backCaught = slowed.backMs > BACK_BUDGET_MS;
+  const backCaught = median(slowed.backs) > BACK_BUDGET_MS;
   console.log(
     `  control (twenty copies of the menu kept): ${mb(slowed.heap)}, ratio ` +
       `${ratioText(slowed.heap, small.heap)} — ${caughtWord(heapCaught)}`,
@@ -161,7 +170,7 @@ export async function run(): Promise<boolean> {
       caughtWord(mountedCaught),
   );
   console.log(
-    `  control (a busy 300 ms at each tab press): first tab back in ${slowed.backMs.toFixed(0)} ms — ` +
+    `  control (a busy 300 ms at each tab press): first tab back in ${msText(median(slowed.backs))} — ` +
       caughtWord(backCaught),
   );
   return heapWithin && mountedWithin && backWithin && heapCaught && mountedCaught && backCaught;

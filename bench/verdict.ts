@@ -58,15 +58,16 @@ export function verdict(ratios: number[], budget: number, confidence = 0.95): Ve
 export const pairRatios = (app: number[], blank: number[]): number[] =>
   app.map((a, i) => a / blank[i]);
 
+export const OUTCOME_WORDS: Record<Outcome, string> = {
+  within: 'within budget',
+  over: 'OVER BUDGET',
+  unsure: 'UNSURE (interval straddles the budget)',
+};
+
 export function verdictText(v: Verdict, budget: number): string {
-  const word = {
-    within: 'within budget',
-    over: 'OVER BUDGET',
-    unsure: 'UNSURE (interval straddles the budget)',
-  };
   return (
     `ratio ${v.median.toFixed(2)} (95% CI ${v.low.toFixed(2)}–${v.high.toFixed(2)}, ` +
-    `middle half ${v.q1.toFixed(2)}–${v.q3.toFixed(2)}), budget ≤ ${budget} — ${word[v.outcome]}`
+    `middle half ${v.q1.toFixed(2)}–${v.q3.toFixed(2)}), budget ≤ ${budget} — ${OUTCOME_WORDS[v.outcome]}`
   );
 }
 
